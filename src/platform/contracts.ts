@@ -1,0 +1,65 @@
+// What the app needs of each platform service, and no more. Every adapter in
+// this folder is checked against these with `satisfies`; fakes.ts implements
+// the same contracts in memory for tests.
+
+export type PrefKey = 'isDarkTheme' | 'favList' | 'launchCounts' | 'promptOnce' | 'promptShown';
+
+/**
+ * The key-value preference store. A key never written, or a stored value that
+ * does not parse or has the wrong type, reads as undefined.
+ */
+export interface PreferenceStore {
+  getBool(key: PrefKey): Promise<boolean | undefined>;
+  getInt(key: PrefKey): Promise<number | undefined>;
+  getStringList(key: PrefKey): Promise<string[] | undefined>;
+  setBool(key: PrefKey, value: boolean): Promise<void>;
+  setInt(key: PrefKey, value: number): Promise<void>;
+  setStringList(key: PrefKey, value: readonly string[]): Promise<void>;
+}
+
+export interface Clipboard {
+  /** Resolves once the clipboard has taken the text. */
+  writeText(text: string): Promise<void>;
+}
+
+/** 'shared': handed to the share sheet; 'dismissed': the user closed it; 'copied': no share sheet here, so the text went to the clipboard instead. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
+
+export interface Share {
+  /** Share a plain text, without a subject. Callers never pass an empty text. */
+  shareText(text: string): Promise<ShareOutcome>;
+}
+
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+export interface InAppReview {
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+}
+
+/** The crash facade: only the two recording operations the app calls. */
+export interface CrashReporter {
+  /** A component error caught by React (render, effects, event handlers through the boundary). */
+  recordToolkitError(error: unknown, componentStack?: string): void;
+  /** Anything that reached the last-resort hooks (window error, unhandled rejection). */
+  recordError(error: unknown, stack?: string): void;
+}
+
+export interface StatusBar {
+  setColor(cssColor: string): Promise<void>;
+}
+
+/** Every service the app uses, as one record that tests can replace. */
+export interface PlatformServices {
+  /** The shared preference store handle, obtained asynchronously. */
+  preferences(): Promise<PreferenceStore>;
+  clipboard: Clipboard;
+  share: Share;
+  urlLauncher: UrlLauncher;
+  inAppReview: InAppReview;
+  crash: CrashReporter;
+  statusBar: StatusBar;
+}

@@ -1,0 +1,81 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import type { LettrovaTokens } from '../../components/lettrovaTheme';
+import { darkColorScheme } from './darkColorScheme';
+import {
+  greyIconColor,
+  isLight,
+  lightGrey,
+  primaryBlue,
+  primaryDark,
+  primaryGrey,
+  scaffoldColor,
+  secondaryBlue,
+  secondaryGrey,
+} from './palette';
+
+const palette: LettrovaTokens['palette'] = {
+  primaryBlue,
+  secondaryBlue,
+  primaryDark,
+  scaffoldColor,
+  lightGrey,
+  primaryGrey,
+  secondaryGrey,
+  greyIconColor,
+};
+const scheme: LettrovaTokens['scheme'] = {
+  surface: darkColorScheme.surface,
+  onSurface: darkColorScheme.onSurface,
+  secondary: darkColorScheme.secondary,
+  onSecondary: darkColorScheme.onSecondary,
+};
+
+export const interfaceFont = "'Nunito', system-ui, sans-serif";
+/** Styled text: the interface font first, then the Noto fallback chain. */
+export const styledTextFont = "'Nunito', 'Noto Sans', sans-serif";
+
+/** The light theme. */
+export const appTheme: Theme = createTheme({
+  palette: {
+    mode: 'light',
+    background: { default: isLight ? scaffoldColor : primaryDark, paper: '#FFFFFF' },
+  },
+  typography: {
+    fontFamily: interfaceFont,
+    h5: { fontSize: 20, fontWeight: 700, color: primaryGrey },
+    h6: { fontSize: 16, fontWeight: 400, color: '#000000' },
+    subtitle1: { fontSize: 14, fontWeight: 400, color: primaryGrey },
+  },
+  components: {
+    MuiAppBar: { styleOverrides: { root: { backgroundColor: primaryBlue, color: '#FFFFFF' } } },
+    MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: 'rgba(23, 135, 250, 0.09)' } } },
+  },
+  lettrova: { isDark: false, palette, scheme },
+});
+
+/** The dark theme, coloured by darkColorScheme. */
+export const appDarkTheme: Theme = createTheme({
+  palette: {
+    mode: 'dark',
+    primary: { main: darkColorScheme.primary, contrastText: darkColorScheme.onPrimary },
+    secondary: { main: darkColorScheme.secondary, contrastText: darkColorScheme.onSecondary },
+    error: { main: darkColorScheme.error },
+    background: { default: primaryDark, paper: darkColorScheme.surface },
+    text: { primary: darkColorScheme.onSurface },
+  },
+  typography: {
+    fontFamily: interfaceFont,
+    h5: { fontSize: 20, fontWeight: 700, color: '#FFFFFF' },
+    h6: { fontSize: 16, fontWeight: 400, color: '#FFFFFF' },
+    subtitle1: { fontSize: 14, fontWeight: 400, color: '#FFFFFF' },
+  },
+  components: {
+    MuiAppBar: { styleOverrides: { root: { backgroundColor: primaryDark, backgroundImage: 'none' } } },
+    MuiCard: {
+      styleOverrides: { root: { backgroundColor: darkColorScheme.surface, backgroundImage: 'none' } },
+    },
+    MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: primaryDark } } },
+    MuiDrawer: { styleOverrides: { paper: { backgroundColor: primaryDark, backgroundImage: 'none' } } },
+  },
+  lettrova: { isDark: true, palette, scheme },
+});
