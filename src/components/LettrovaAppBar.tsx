@@ -1,0 +1,46 @@
+import SettingsIcon from '@mui/icons-material/Settings';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { pushNamed } from '../navigation/navigation';
+
+/** The height a host reserves for the bar. */
+export const lettrovaAppBarHeight = 50;
+
+export interface LettrovaAppBarProps {
+  title: string;
+  /** Shown before the title; nothing stands there otherwise, not even a back control. */
+  leading?: ReactNode;
+}
+
+/** The top bar: optional leading control, title, and the settings button. */
+export function LettrovaAppBar({ title, leading }: LettrovaAppBarProps) {
+  return (
+    <AppBar position="static" sx={{ height: lettrovaAppBarHeight }}>
+      <Toolbar sx={{ minHeight: lettrovaAppBarHeight, height: lettrovaAppBarHeight, px: 1, gap: 1 }}>
+        {leading}
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ flexGrow: 1, fontSize: 18, color: 'inherit', pl: leading === undefined ? 1 : 0 }}
+        >
+          {title}
+        </Typography>
+        <IconButton
+          aria-label="Settings"
+          disableRipple
+          onClick={() => pushNamed('/settings')}
+          sx={{
+            color: '#FFFFFF',
+            '&:hover': { backgroundColor: 'transparent' },
+            '&.Mui-focusVisible': { outline: '2px solid currentColor' },
+          }}
+        >
+          <SettingsIcon sx={{ color: '#FFFFFF' }} />
+        </IconButton>
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,46 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import type { ScrollController } from './scrollController';
+
+export interface ScrollToHideProps {
+  children: ReactNode;
+  /** The list's controller; the one given at mount is listened to until unmount. */
+  controller: ScrollController;
+  /** Length of the height animation, in milliseconds. */
+  duration: number;
+  /** The full height of the bar, which is also the room a host reserves for it. */
+  height: number;
+}
+
+/** A bar that collapses while the user scrolls toward the end of the list and returns when they scroll back. */
+export function ScrollToHide({ children, controller, duration, height }: ScrollToHideProps) {
+  const [isVisible, setIsVisible] = useState(true);
+  const [listened] = useState(controller);
+
+  useEffect(() => {
+    // React skips the rebuild when the state already holds the value.
+    const hide = () => setIsVisible(false);
+    const show = () => setIsVisible(true);
+    const listner = () => {
+      const direction = listened.userScrollDirection;
+      if (direction === 'forward') hide();
+      else if (direction === 'reverse') show();
+    };
+    listened.addListener(listner);
+    return () => listened.removeListener(listner);
+  }, [listened]);
+
+  return (
+    <div
+      data-visible={isVisible}
+      inert={!isVisible}
+      style={{
+        height: isVisible ? height : 0,
+        overflow: 'hidden',
+        flexShrink: 0,
+        transition: `height ${duration}ms linear`,
+      }}
+    >
+      <div style={{ height }}>{children}</div>
+    </div>
+  );
+}

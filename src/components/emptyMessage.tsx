@@ -1,0 +1,31 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { useLettrova } from './lettrovaTheme';
+
+/** Grey 800. */
+const lightIconColor = '#424242';
+
+export interface EmptyMessageProps {
+  icon: SvgIconComponent;
+  title: string;
+  message: string;
+}
+
+/** The placeholder of an empty list: a large icon, a headline and one line of explanation. */
+function EmptyMessage({ icon: Icon, title, message }: EmptyMessageProps) {
+  const { isDark, scheme } = useLettrova();
+  return (
+    <Stack sx={{ alignItems: 'center', justifyContent: 'center', flex: 1, minHeight: '100%', px: 2 }}>
+      <Icon aria-hidden sx={{ fontSize: 50, color: isDark ? scheme.onSurface : lightIconColor }} />
+      <Typography variant="h5" component="p" sx={{ mt: '5px' }}>
+        {title}
+      </Typography>
+      <Typography variant="h6" component="p" align="center">
+        {message}
+      </Typography>
+    </Stack>
+  );
+}
+
+export { EmptyMessage as emptyMessage };

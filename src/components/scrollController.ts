@@ -1,0 +1,141 @@
+import { useEffect, useState } from 'react';
+
+export type ScrollDirection = 'forward' | 'reverse' | 'idle';
+
+/** How long after the user's last wheel turn, key, touch or press the scrolling still counts as theirs. */
+const userGraceMs = 400;
+/** Each scroll step of the user's scrolling (a fling runs on after the finger lifts) extends it this much. */
+const flingGraceMs = 150;
+/** The direction falls back to idle once the list has rested this long. */
+const restMs = 150;
+
+const userInputEvents = ['wheel', 'keydown', 'touchstart', 'touchend', 'touchcancel', 'pointerdown'] as const;
+
+/**
+ * Follows the scrolling of one scroll element. Only the user's own scrolling
+ * (touch, wheel, keys, a drag of the scroll bar) has a direction; a scroll made
+ * by program code, and the browser's clamping of the offset after the list
+ * grew, are idle.
+ */
+export class ScrollController {
+  #element: HTMLElement | null = null;
+  #direction: ScrollDirection = 'idle';
+  #lastOffset = 0;
+  #isTouching = false;
+  #isPressing = false;
+  #userUntil = Number.NEGATIVE_INFINITY;
+  #restTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly #listeners = new Set<() => void>();
+
+  get userScrollDirection(): ScrollDirection {
+    return this.#direction;
+  }
+
+  get hasClients(): boolean {
+    return this.#element !== null;
+  }
+
+  /** The scroll offset of the attached element, 0 without one. */
+  get offset(): number {
+    return this.#element?.scrollTop ?? 0;
+  }
+
+  addListener(listener: () => void): void {
+    this.#listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.#listeners.delete(listener);
+  }
+
+  /** Attaches the scroll element; usable as a ref callback. Returns the matching detach. */
+  attach = (element: HTMLElement | null): (() => void) => {
+    this.detach();
+    if (element === null) return () => {};
+    this.#element = element;
+    this.#lastOffset = this.#clampedOffset(element);
+    element.addEventListener('scroll', this.#onScroll, { passive: true });
+    for (const type of userInputEvents) element.addEventListener(type, this.#onUserInput, { passive: true });
+    element.addEventListener('pointerup', this.#onUserInput, { passive: true });
+    element.addEventListener('pointercancel', this.#onUserInput, { passive: true });
+    return () => {
+      if (this.#element === element) this.detach();
+    };
+  };
+
+  detach(): void {
+    const element = this.#element;
+    if (element === null) return;
+    element.removeEventListener('scroll', this.#onScroll);
+    for (const type of userInputEvents) element.removeEventListener(type, this.#onUserInput);
+    element.removeEventListener('pointerup', this.#onUserInput);
+    element.removeEventListener('pointercancel', this.#onUserInput);
+    this.#element = null;
+    this.#isTouching = false;
+    this.#isPressing = false;
+    this.#direction = 'idle';
+    clearTimeout(this.#restTimer);
+  }
+
+  /** Releases the element and every listener. */
+  dispose(): void {
+    this.detach();
+    this.#listeners.clear();
+  }
+
+  #onUserInput = (event: Event): void => {
+    switch (event.type) {
+      case 'touchstart':
+        this.#isTouching = true;
+        break;
+      case 'touchend':
+      case 'touchcancel':
+        this.#isTouching = (event as TouchEvent).touches?.length > 0;
+        break;
+      case 'pointerdown':
+        this.#isPressing = true;
+        break;
+      case 'pointerup':
+      case 'pointercancel':
+        this.#isPressing = false;
+        break;
+    }
+    this.#userUntil = performance.now() + userGraceMs;
+  };
+
+  #clampedOffset(element: HTMLElement): number {
+    const max = element.scrollHeight - element.clientHeight;
+    return Math.min(Math.max(element.scrollTop, 0), Math.max(max, 0));
+  }
+
+  #onScroll = (): void => {
+    const element = this.#element;
+    if (element === null) return;
+    const offset = this.#clampedOffset(element);
+    const delta = offset - this.#lastOffset;
+    this.#lastOffset = offset;
+    const max = element.scrollHeight - element.clientHeight;
+    const now = performance.now();
+    const isUser = this.#isTouching || this.#isPressing || now < this.#userUntil;
+    // A list that shrank back under the end pulls the offset down by itself.
+    const isClamp = max <= 0 || (delta < 0 && offset >= max - 1);
+    if (!isUser || isClamp) {
+      this.#direction = 'idle';
+    } else if (delta !== 0) {
+      this.#direction = delta > 0 ? 'forward' : 'reverse';
+      this.#userUntil = Math.max(this.#userUntil, now + flingGraceMs);
+    }
+    clearTimeout(this.#restTimer);
+    this.#restTimer = setTimeout(() => {
+      this.#direction = 'idle';
+    }, restMs);
+    for (const listener of [...this.#listeners]) listener();
+  };
+}
+
+/** A scroll controller for the life of the calling component, released when it goes. */
+export function useScrollController(): ScrollController {
+  const [controller] = useState(() => new ScrollController());
+  useEffect(() => () => controller.detach(), [controller]);
+  return controller;
+}
