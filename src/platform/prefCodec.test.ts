@@ -1,0 +1,97 @@
+import { createPreferenceStore, decodeBool, decodeInt, decodeStringList, encodeInt } from './prefCodec';
+
+describe('decoding stored text', () => {
+  it.each([
+    [null, undefined],
+    ['', undefined],
+    ['true', true],
+    ['false', false],
+    ['"yes"', undefined],
+    ['"true"', undefined],
+    ['1', undefined],
+    ['null', undefined],
+    ['tru', undefined],
+  ])('bool %j reads as %j', (raw, expected) => {
+    expect(decodeBool(raw)).toBe(expected);
+  });
+
+  it.each([
+    [null, undefined],
+    ['0', 0],
+    ['-0', 0],
+    ['6', 6],
+    ['-3', -3],
+    ['1e3', 1000],
+    [String(Number.MAX_SAFE_INTEGER), Number.MAX_SAFE_INTEGER],
+    [String(Number.MAX_SAFE_INTEGER + 1), undefined],
+    ['1.5', undefined],
+    ['"abc"', undefined],
+    ['"6"', undefined],
+    ['abc', undefined],
+    ['true', undefined],
+    ['[6]', undefined],
+  ])('int %j reads as %j', (raw, expected) => {
+    expect(decodeInt(raw)).toBe(expected);
+  });
+
+  it.each([
+    [null, undefined],
+    ['[]', []],
+    ['["bold","script"]', ['bold', 'script']],
+    ['["bold",1,null,{"a":1},["x"],"bold"]', ['bold', 'bold']],
+    ['{"a":1}', undefined],
+    ['"bold"', undefined],
+    ['["bold"', undefined],
+    ['null', undefined],
+  ])('string list %j reads as %j', (raw, expected) => {
+    expect(decodeStringList(raw)).toEqual(expected);
+  });
+
+  it('keeps -0 from leaking out as a count', () => {
+    expect(Object.is(decodeInt('-0'), 0)).toBe(true);
+  });
+});
+
+describe('the typed store over raw strings', () => {
+  function memoryStore() {
+    const raw = new Map<string, string>();
+    const store = createPreferenceStore({
+      get: async (key) => raw.get(key) ?? null,
+      set: async (key, value) => {
+        raw.set(key, value);
+      },
+    });
+    return { raw, store };
+  }
+
+  it('reads back what it wrote, with special characters intact', async () => {
+    const { store } = memoryStore();
+    const names = ['bold', 'a"b', 'back\\slash', 'line\nbreak', '𝔣𝔞𝔫𝔠𝔶', ''];
+    await store.setStringList('favList', names);
+    await store.setInt('launchCounts', 7);
+    await store.setBool('isDarkTheme', true);
+    expect(await store.getStringList('favList')).toEqual(names);
+    expect(await store.getInt('launchCounts')).toBe(7);
+    expect(await store.getBool('isDarkTheme')).toBe(true);
+  });
+
+  it('reads a value of another kind as absent', async () => {
+    const { store } = memoryStore();
+    await store.setInt('launchCounts', 1);
+    await store.setBool('isDarkTheme', false);
+    expect(await store.getBool('launchCounts')).toBeUndefined();
+    expect(await store.getStringList('launchCounts')).toBeUndefined();
+    expect(await store.getInt('isDarkTheme')).toBeUndefined();
+  });
+
+  it.each([1.5, Number.NaN, Number.POSITIVE_INFINITY, 2 ** 53])(
+    'refuses to store %d as an integer and leaves the stored value alone',
+    async (value) => {
+      const { raw, store } = memoryStore();
+      await store.setInt('launchCounts', 3);
+      await expect(store.setInt('launchCounts', value)).rejects.toThrow(RangeError);
+      expect(raw.get('launchCounts')).toBe('3');
+      expect(() => encodeInt(value)).toThrow(RangeError);
+    },
+  );
+});
