@@ -60,9 +60,9 @@ describe('createCryptoSource', () => {
 
 describe('randomInt', () => {
   it('uses the source in place', () => {
-    expect(withRandomSource(pinnedDraws(4, 0, 112), () => [randomInt(5), randomInt(1), randomInt(113)])).toEqual([
-      4, 0, 112,
-    ]);
+    expect(
+      withRandomSource(pinnedDraws(4, 0, 112), () => [randomInt(5), randomInt(1), randomInt(113)]),
+    ).toEqual([4, 0, 112]);
   });
 
   it.each([0, -3, 2.5, Number.NaN])('refuses the bound %d', (bound) => {
@@ -75,14 +75,22 @@ describe('randomInt', () => {
     [5, 1.5],
     [1, 1],
   ])('refuses a source that gives, for bound %d, the draw %d', (bound, draw) => {
-    expect(() => withRandomSource(() => draw, () => randomInt(bound))).toThrow(RangeError);
+    expect(() =>
+      withRandomSource(
+        () => draw,
+        () => randomInt(bound),
+      ),
+    ).toThrow(RangeError);
   });
 
   it('gives every result below the bound about equally often with the default source', () => {
     const bound = 113;
     const rounds = 200;
     const counts = new Array<number>(bound).fill(0);
-    for (let i = 0; i < bound * rounds; i++) counts[randomInt(bound)]++;
+    for (let i = 0; i < bound * rounds; i++) {
+      const r = randomInt(bound);
+      counts[r] = (counts[r] ?? 0) + 1;
+    }
     const chiSquare = counts.reduce((sum, count) => sum + (count - rounds) ** 2 / rounds, 0);
     expect(Math.min(...counts)).toBeGreaterThan(0);
     // 112 degrees of freedom: a uniform source exceeds 230 less than once in a billion runs.

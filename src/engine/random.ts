@@ -14,7 +14,7 @@ function checkBound(bound: number): void {
 }
 
 /** Fills an array with random words, as crypto.getRandomValues does. */
-export type WordFiller = (words: Uint32Array) => void;
+export type WordFiller = (words: Uint32Array<ArrayBuffer>) => void;
 
 /**
  * A source that draws 32-bit words from `fill` (the platform's entropy by default), a few dozen at a
