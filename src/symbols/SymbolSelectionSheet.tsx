@@ -1,0 +1,281 @@
+// The symbol picker: a sheet that slides up over the lower part of the page,
+// over a transparent backdrop that leaves the page undimmed. A tap on a symbol
+// hands it to `onSymbolSelected` at once; the sheet stays open. A tap on the
+// backdrop, a downward drag on its tab bar, Escape and back close it.
+//
+// Focus: the sheet never takes the focus from a text input. Opened while an
+// input is focused, it leaves the focus there (so the on-screen keyboard stays
+// as it is), and no press on the sheet moves the focus. Opened from anything
+// else (the picker's own button, by touch or keyboard), it moves the focus to
+// itself so that assistive technology announces it and the keyboard reaches
+// it; on closing it gives the focus back to where it was. It traps no focus and
+// hides nothing behind it, so it is a dialog, but not a modal one.
+//
+// It is drawn inside the calling page, not over the whole document, so a page
+// pushed on top covers it like the rest of its page.
+import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
+import {
+  type ReactElement,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { useBackClose } from '../navigation/navigation';
+import { closesOnRelease, downwardSpeed } from './dragToClose';
+import { keepFocus } from './SymbolGrid';
+import { SymbolTabs } from './SymbolTabs';
+
+export interface SymbolSelectionSheetProps {
+  open: boolean;
+  onClose: () => void;
+  onSymbolSelected: (symbol: string) => void;
+}
+
+const enterMs = 250;
+const exitMs = 200;
+/** The sheet's height, as a part of the page's: the usual height of a modal bottom sheet. */
+const sheetHeight = '56.25%';
+/** How far a press may wander before it counts as a drag. */
+const dragSlop = 8;
+
+const slideUp = keyframes`
+  from { transform: translateY(100%); }
+  to { transform: translateY(0); }
+`;
+
+function prefersReducedMotion(): boolean {
+  return typeof window !== 'undefined' && !!window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+}
+
+function isTextInput(element: Element | null): boolean {
+  if (element instanceof HTMLTextAreaElement) return true;
+  if (element instanceof HTMLInputElement) {
+    return !['button', 'checkbox', 'radio', 'submit', 'reset', 'image', 'file', 'range', 'color'].includes(
+      element.type,
+    );
+  }
+  return element instanceof HTMLElement && element.isContentEditable;
+}
+
+export function SymbolSelectionSheet({ open, onClose, onSymbolSelected }: SymbolSelectionSheetProps) {
+  useBackClose(open, onClose);
+  // Each opening draws a fresh sheet: first tab, grids at their top.
+  const [opening, setOpening] = useState(open ? 1 : 0);
+  const [wasOpen, setWasOpen] = useState(open);
+  const [isMounted, setMounted] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) {
+      setOpening((n) => n + 1);
+      setMounted(true);
+    }
+  }
+
+  useEffect(() => {
+    if (open || !isMounted) return;
+    const timer = setTimeout(() => setMounted(false), prefersReducedMotion() ? 0 : exitMs);
+    return () => clearTimeout(timer);
+  }, [open, isMounted]);
+
+  const latestOnSymbolSelected = useRef(onSymbolSelected);
+  useLayoutEffect(() => {
+    latestOnSymbolSelected.current = onSymbolSelected;
+  });
+  const onPick = useCallback((symbol: string) => latestOnSymbolSelected.current(symbol), []);
+
+  if (!isMounted) return null;
+  return <SheetLayer key={opening} isOpen={open} onClose={onClose} onPick={onPick} />;
+}
+
+interface SheetLayerProps {
+  isOpen: boolean;
+  onClose: () => void;
+  onPick: (symbol: string) => void;
+}
+
+interface Drag {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  isDragging: boolean;
+  samples: { time: number; y: number }[];
+}
+
+function SheetLayer({ isOpen, onClose, onPick }: SheetLayerProps) {
+  const sheetRef = useRef<HTMLDivElement>(null);
+  const openerRef = useRef<Element | null>(null);
+  const dragRef = useRef<Drag | null>(null);
+  const swallowClick = useRef(false);
+
+  useLayoutEffect(() => {
+    const sheet = sheetRef.current;
+    if (!sheet) return;
+    const opener = sheet.ownerDocument.activeElement;
+    openerRef.current = opener;
+    if (!isTextInput(opener)) sheet.focus({ preventScroll: true });
+  }, []);
+
+  useLayoutEffect(() => {
+    const sheet = sheetRef.current;
+    if (isOpen || !sheet) return;
+    const opener = openerRef.current;
+    if (sheet.contains(sheet.ownerDocument.activeElement)) {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+      else (sheet.ownerDocument.activeElement as HTMLElement | null)?.blur();
+    }
+    const reduced = prefersReducedMotion();
+    sheet.style.transition = reduced ? 'none' : `transform ${exitMs}ms cubic-bezier(0.4, 0, 1, 1)`;
+    sheet.style.transform = 'translateY(100%)';
+  }, [isOpen]);
+
+  const settle = (offset: number, animate: boolean) => {
+    const sheet = sheetRef.current;
+    if (!sheet) return;
+    sheet.style.transition = animate && !prefersReducedMotion() ? `transform ${enterMs}ms ease-out` : 'none';
+    sheet.style.transform = offset > 0 ? `translateY(${offset}px)` : '';
+  };
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLElement>) => {
+    if (!isOpen || !event.isPrimary || event.button !== 0) return;
+    dragRef.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      isDragging: false,
+      samples: [{ time: event.timeStamp, y: event.clientY }],
+    };
+  };
+  const onPointerMove = (event: ReactPointerEvent<HTMLElement>) => {
+    const drag = dragRef.current;
+    if (!drag || drag.pointerId !== event.pointerId) return;
+    const dx = event.clientX - drag.startX;
+    const dy = event.clientY - drag.startY;
+    if (!drag.isDragging) {
+      if (Math.abs(dx) > dragSlop && Math.abs(dx) >= Math.abs(dy)) {
+        dragRef.current = null; // a sideways move scrolls the tab bar
+        return;
+      }
+      if (dy <= dragSlop || Math.abs(dy) <= Math.abs(dx)) return;
+      drag.isDragging = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+    drag.samples.push({ time: event.timeStamp, y: event.clientY });
+    if (drag.samples.length > 20) drag.samples.shift();
+    settle(Math.max(0, dy), false);
+  };
+  const onPointerEnd = (event: ReactPointerEvent<HTMLElement>) => {
+    const drag = dragRef.current;
+    if (!drag || drag.pointerId !== event.pointerId) return;
+    dragRef.current = null;
+    if (!drag.isDragging) return;
+    swallowClick.current = true;
+    const offset = Math.max(0, event.clientY - drag.startY);
+    drag.samples.push({ time: event.timeStamp, y: event.clientY });
+    const height = sheetRef.current?.clientHeight ?? 0;
+    if (event.type === 'pointerup' && closesOnRelease(offset, downwardSpeed(drag.samples), height)) onClose();
+    else settle(0, true);
+  };
+
+  const onKeyDown = (event: ReactKeyboardEvent<HTMLElement>) => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      onClose();
+    }
+  };
+
+  const dragArea = (bar: ReactNode): ReactElement => (
+    <Box
+      data-drag-area=""
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onClickCapture={(event) => {
+        if (!swallowClick.current) return;
+        swallowClick.current = false;
+        event.stopPropagation();
+        event.preventDefault();
+      }}
+      sx={{ flexShrink: 0, pt: 1, touchAction: 'pan-x', cursor: 'grab' }}
+    >
+      {bar}
+    </Box>
+  );
+
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: (theme) => theme.zIndex.modal,
+        overflow: 'hidden',
+        pointerEvents: isOpen ? 'auto' : 'none',
+      }}
+    >
+      <Box
+        data-testid="symbols-backdrop"
+        aria-hidden
+        onPointerDown={keepFocus}
+        onMouseDown={keepFocus}
+        onClick={onClose}
+        sx={{ position: 'absolute', inset: 0, backgroundColor: 'transparent', touchAction: 'none' }}
+      />
+      <Box
+        ref={sheetRef}
+        role="dialog"
+        aria-label="Symbols"
+        aria-hidden={isOpen ? undefined : true}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+        onMouseDown={keepFocus}
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          mx: 'auto',
+          maxWidth: 640,
+          height: sheetHeight,
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.paper',
+          backgroundImage: 'none',
+          borderTopLeftRadius: 16,
+          borderTopRightRadius: 16,
+          boxShadow: 8,
+          overflow: 'hidden',
+          outline: 'none',
+          pb: 'env(safe-area-inset-bottom)',
+          animation: `${slideUp} ${enterMs}ms cubic-bezier(0, 0, 0.2, 1)`,
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+        }}
+      >
+        <SymbolTabs onPick={onPick} renderBar={dragArea} />
+      </Box>
+    </Box>
+  );
+}
+
+export interface SymbolsSheetHandle {
+  /** Opens the picker, at its first tab. */
+  showSymbolsSheet(): void;
+  /** Render once in the page. */
+  symbolsSheet: ReactElement;
+}
+
+/** The picker for a page: `onSymbolSelected` runs for every symbol picked while it is open. */
+export function useSymbolsSheet(onSymbolSelected: (symbol: string) => void): SymbolsSheetHandle {
+  const [open, setOpen] = useState(false);
+  const showSymbolsSheet = useCallback(() => setOpen(true), []);
+  const onClose = useCallback(() => setOpen(false), []);
+  return {
+    showSymbolsSheet,
+    symbolsSheet: <SymbolSelectionSheet open={open} onClose={onClose} onSymbolSelected={onSymbolSelected} />,
+  };
+}
