@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { ScrollController } from './scrollController';
 
 export interface ScrollToHideProps {
@@ -14,12 +14,22 @@ export interface ScrollToHideProps {
 /** A bar that collapses while the user scrolls toward the end of the list and returns when they scroll back. */
 export function ScrollToHide({ children, controller, duration, height }: ScrollToHideProps) {
   const [isVisible, setIsVisible] = useState(true);
+  // Read by the listener, which runs on every scroll step: only a change of
+  // visibility reaches React.
+  const visibleNow = useRef(true);
   const [listened] = useState(controller);
 
   useEffect(() => {
-    // React skips the rebuild when the state already holds the value.
-    const hide = () => setIsVisible(false);
-    const show = () => setIsVisible(true);
+    const hide = () => {
+      if (!visibleNow.current) return;
+      visibleNow.current = false;
+      setIsVisible(false);
+    };
+    const show = () => {
+      if (visibleNow.current) return;
+      visibleNow.current = true;
+      setIsVisible(true);
+    };
     const listner = () => {
       const direction = listened.userScrollDirection;
       if (direction === 'forward') hide();
