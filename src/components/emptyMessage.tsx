@@ -21,7 +21,7 @@ function EmptyMessage({ icon: Icon, title, message }: EmptyMessageProps) {
       <Typography variant="h5" component="p" sx={{ mt: '5px' }}>
         {title}
       </Typography>
-      <Typography variant="h6" component="p" align="center">
+      <Typography variant="h6" component="p" sx={{ textAlign: 'center' }}>
         {message}
       </Typography>
     </Stack>
