@@ -1,0 +1,46 @@
+import AbcIcon from '@mui/icons-material/Abc';
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { iconbtn as IconBtn } from './iconbtn';
+import { renderWithTheme, type ThemeName } from './renderWithTheme';
+
+describe('iconbtn', () => {
+  it.each<[ThemeName, string | undefined, string]>([
+    ['light', '#757575', 'rgb(117, 117, 117)'],
+    ['dark', '#757575', 'rgb(225, 226, 233)'],
+    ['dark', undefined, 'rgb(225, 226, 233)'],
+  ])('under the %s theme with color %s draws its icon in %s', (theme, color, expected) => {
+    renderWithTheme(<IconBtn icon={AbcIcon} label="Mode" color={color} onPressed={() => {}} />, theme);
+    const icon = screen.getByRole('button', { name: 'Mode' }).querySelector('svg');
+    expect(icon).toHaveStyle({ color: expected });
+  });
+
+  it.each<[number | undefined, string]>([
+    [undefined, '21px'],
+    [22, '22px'],
+  ])('with size %s draws its icon at %s', (size, expected) => {
+    renderWithTheme(<IconBtn icon={AbcIcon} label="Mode" size={size} onPressed={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Mode' }).querySelector('svg')).toHaveStyle({
+      fontSize: expected,
+    });
+  });
+});
+
+describe('iconbtn as a control', () => {
+  it('runs onPressed on a tap', async () => {
+    const onPressed = vi.fn();
+    renderWithTheme(<IconBtn icon={AbcIcon} label="Mode" onPressed={onPressed} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Mode' }));
+    expect(onPressed).toHaveBeenCalledOnce();
+  });
+
+  it.each<[boolean | undefined, string | null]>([
+    [undefined, null],
+    [false, 'false'],
+    [true, 'true'],
+  ])('with pressed %s has aria-pressed %s', (pressed, expected) => {
+    renderWithTheme(<IconBtn icon={AbcIcon} label="Mode" pressed={pressed} onPressed={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Mode' }).getAttribute('aria-pressed')).toBe(expected);
+  });
+});
