@@ -1,0 +1,53 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registerNavigator } from '../navigation/navigation';
+import { iconbtn as IconBtn } from './iconbtn';
+import { LettrovaAppBar } from './LettrovaAppBar';
+import { renderWithTheme, type ThemeName } from './renderWithTheme';
+
+describe('LettrovaAppBar', () => {
+  afterEach(() => registerNavigator(null));
+
+  it.each<ThemeName>(['light', 'dark'])(
+    'under the %s theme has a white settings button that opens the settings',
+    async (theme) => {
+      const navigator = { push: vi.fn(), back: vi.fn() };
+      registerNavigator(navigator);
+      renderWithTheme(<LettrovaAppBar title="Lettrova" />, theme);
+      const settings = screen.getByRole('button', { name: 'Settings' });
+      expect(settings.querySelector('svg')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+      await userEvent.click(settings);
+      expect(navigator.push.mock.calls).toEqual([['/settings', undefined]]);
+      expect(navigator.back).not.toHaveBeenCalled();
+    },
+  );
+
+  it('without leading shows only its title and the settings button', () => {
+    renderWithTheme(<LettrovaAppBar title="Lettrova" />);
+    expect(screen.getByRole('heading', { name: 'Lettrova' })).toHaveStyle({ fontSize: '18px' });
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Settings']);
+  });
+
+  it('shows leading before the title', async () => {
+    const back = vi.fn();
+    renderWithTheme(
+      <LettrovaAppBar
+        title="Text Repeater"
+        leading={<IconBtn icon={ArrowBackIcon} label="Back" onPressed={back} />}
+      />,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Back',
+      'Settings',
+    ]);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(back).toHaveBeenCalledOnce();
+  });
+
+  it('is 50 high', () => {
+    renderWithTheme(<LettrovaAppBar title="Lettrova" />);
+    expect(screen.getByRole('banner')).toHaveStyle({ height: '50px' });
+  });
+});
