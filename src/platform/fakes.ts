@@ -1,0 +1,204 @@
+// In-memory stand-ins for every platform service, for tests. The preference
+// store is the real typed store (prefCodec.ts) over a Map of raw JSON strings,
+// so a test can seed any stored text, corrupt ones included, and read back
+// exactly what was written.
+import type { PlatformServices, PrefKey, ShareOutcome } from './contracts';
+import { createPreferenceStore } from './prefCodec';
+import { isWebLink } from './urlLauncher';
+
+export type FakeShareMode = 'share' | 'dismiss' | 'copy';
+
+/** A raw write held by `deferWrites` until the test lands or fails it. */
+export interface PendingWrite {
+  key: PrefKey;
+  /** The JSON text being written. */
+  raw: string;
+  /** Stores the value and completes the write. */
+  land(): void;
+  /** Completes the write with an error; nothing is stored. */
+  fail(error?: unknown): void;
+}
+
+export interface FakeCrashReport {
+  kind: 'toolkit' | 'error';
+  error: unknown;
+  /** The component stack of a toolkit error, or the stack handed to `recordError`. */
+  stack: string | undefined;
+}
+
+export interface FakePlatform {
+  services: PlatformServices;
+  /** The stored preferences as raw JSON text by key; seed it or inspect it. */
+  prefsMemory: Map<string, string>;
+  clipboardTexts: string[];
+  /** Texts handed to the share sheet, whether then shared or dismissed. */
+  sharedTexts: string[];
+  openedUrls: string[];
+  /** The errors recorded, in order, of both kinds. */
+  crashReports: unknown[];
+  /** The same reports with their kind and stack. */
+  crashDetails: FakeCrashReport[];
+  statusBarColors: string[];
+  readonly reviewRequests: number;
+  /** Calls of `services.preferences()`, failed ones included. */
+  readonly preferenceOpens: number;
+  /** Writes held by `deferWrites` and not yet landed or failed, in the order they were made. */
+  readonly pendingWrites: readonly PendingWrite[];
+  /** The review service's availability (false at first). */
+  setReviewAvailable(isAvailable: boolean): void;
+  /** 'share' (the default): shared; 'dismiss': the user closes the sheet; 'copy': no sheet, the text goes to the clipboard. */
+  setShareMode(mode: FakeShareMode): void;
+  /** Which links can be opened (at first: http and https links). */
+  setCanOpen(canOpen: (url: string) => boolean): void;
+  /** The next `count` opens of the preference store fail. */
+  failPreferences(count?: number): void;
+  /** From now on each preference write waits for the test to land it (in any order) or fail it. */
+  deferWrites(): void;
+  /** Lands the pending writes in the order they were made, and stops deferring. */
+  resumeWrites(): void;
+}
+
+export function createFakePlatform(): FakePlatform {
+  const prefsMemory = new Map<string, string>();
+  const clipboardTexts: string[] = [];
+  const sharedTexts: string[] = [];
+  const openedUrls: string[] = [];
+  const crashReports: unknown[] = [];
+  const crashDetails: FakeCrashReport[] = [];
+  const statusBarColors: string[] = [];
+  const pending: PendingWrite[] = [];
+  let reviewRequests = 0;
+  let preferenceOpens = 0;
+  let isReviewAvailable = false;
+  let shareMode: FakeShareMode = 'share';
+  let canOpen: (url: string) => boolean = isWebLink;
+  let failingOpens = 0;
+  let isDeferring = false;
+
+  const store = createPreferenceStore({
+    get: async (key) => prefsMemory.get(key) ?? null,
+    set: (key, raw) => {
+      if (!isDeferring) {
+        prefsMemory.set(key, raw);
+        return Promise.resolve();
+      }
+      return new Promise<void>((resolve, reject) => {
+        const settle = () => {
+          const index = pending.indexOf(write);
+          if (index < 0) return false;
+          pending.splice(index, 1);
+          return true;
+        };
+        const write: PendingWrite = {
+          key,
+          raw,
+          land() {
+            if (!settle()) return;
+            prefsMemory.set(key, raw);
+            resolve();
+          },
+          fail(error = new Error('Preference write failed')) {
+            if (settle()) reject(error);
+          },
+        };
+        pending.push(write);
+      });
+    },
+  });
+
+  const services: PlatformServices = {
+    async preferences() {
+      preferenceOpens++;
+      if (failingOpens > 0) {
+        failingOpens--;
+        throw new Error('Preference store unavailable');
+      }
+      return store;
+    },
+    clipboard: {
+      async writeText(text) {
+        clipboardTexts.push(text);
+      },
+    },
+    share: {
+      async shareText(text): Promise<ShareOutcome> {
+        if (shareMode === 'copy') {
+          clipboardTexts.push(text);
+          return 'copied';
+        }
+        sharedTexts.push(text);
+        return shareMode === 'dismiss' ? 'dismissed' : 'shared';
+      },
+    },
+    urlLauncher: {
+      async canOpen(url) {
+        return canOpen(url);
+      },
+      async open(url) {
+        openedUrls.push(url);
+      },
+    },
+    inAppReview: {
+      async isAvailable() {
+        return isReviewAvailable;
+      },
+      async requestReview() {
+        reviewRequests++;
+      },
+    },
+    crash: {
+      recordToolkitError(error, componentStack) {
+        crashReports.push(error);
+        crashDetails.push({ kind: 'toolkit', error, stack: componentStack });
+      },
+      recordError(error, stack) {
+        crashReports.push(error);
+        crashDetails.push({ kind: 'error', error, stack });
+      },
+    },
+    statusBar: {
+      async setColor(cssColor) {
+        statusBarColors.push(cssColor);
+      },
+    },
+  };
+
+  return {
+    services,
+    prefsMemory,
+    clipboardTexts,
+    sharedTexts,
+    openedUrls,
+    crashReports,
+    crashDetails,
+    statusBarColors,
+    get reviewRequests() {
+      return reviewRequests;
+    },
+    get preferenceOpens() {
+      return preferenceOpens;
+    },
+    get pendingWrites() {
+      return [...pending];
+    },
+    setReviewAvailable(isAvailable) {
+      isReviewAvailable = isAvailable;
+    },
+    setShareMode(mode) {
+      shareMode = mode;
+    },
+    setCanOpen(fn) {
+      canOpen = fn;
+    },
+    failPreferences(count = 1) {
+      failingOpens = count;
+    },
+    deferWrites() {
+      isDeferring = true;
+    },
+    resumeWrites() {
+      isDeferring = false;
+      for (const write of [...pending]) write.land();
+    },
+  };
+}
