@@ -1,0 +1,51 @@
+// Launch counting and the in-app review prompt of the home screen. The starts
+// are counted under "launchCounts" until the threshold; from then on every
+// heart tap raises the count again and, while "promptOnce" holds and nothing
+// says the prompt was shown, asks the review service once.
+import type { InAppReview, PreferenceStore } from '../platform/contracts';
+import { readPref } from '../platform/prefKeys';
+
+/** The review becomes possible from this start on. */
+export const launchThreshold = 6;
+
+/** What the review steps need of the home state. */
+export interface ReviewContext {
+  /** The shared preference store handle (opened on first use). */
+  initializePrefrences(): Promise<PreferenceStore>;
+  inAppReview: InAppReview;
+  /** Takes a step that nobody waits for; its failure must still be reported. */
+  detach(task: Promise<unknown>): void;
+}
+
+async function readCount(prefs: PreferenceStore): Promise<number> {
+  // A negative count can only be a damaged entry: it counts as none.
+  return Math.max(0, await readPref(prefs, 'launchCounts'));
+}
+
+/** Counts one start, while the count is below the threshold. */
+export async function incrementAppLaunch(context: ReviewContext): Promise<void> {
+  const prefs = await context.initializePrefrences();
+  const count = await readCount(prefs);
+  if (count < launchThreshold) await prefs.setInt('launchCounts', count + 1);
+}
+
+/** True from the threshold on; each such check raises the stored count by one. */
+export async function shouldShowReviewPrompt(context: ReviewContext): Promise<boolean> {
+  const prefs = await context.initializePrefrences();
+  const count = await readCount(prefs);
+  if (count < launchThreshold) return false;
+  context.detach(prefs.setInt('launchCounts', count + 1));
+  return true;
+}
+
+/** Run after every heart tap: requests the review once it is due, at most once per installation. */
+export async function tryForReview(context: ReviewContext): Promise<void> {
+  const prefs = await context.initializePrefrences();
+  const isDue = await shouldShowReviewPrompt(context);
+  const mayPrompt = await readPref(prefs, 'promptOnce');
+  if (!isDue || !mayPrompt) return;
+  if (await readPref(prefs, 'promptShown')) return;
+  if (!(await context.inAppReview.isAvailable())) return;
+  context.detach(context.inAppReview.requestReview());
+  context.detach(prefs.setBool('promptOnce', false));
+}
