@@ -1,0 +1,214 @@
+// The favourites: the style names marked with a card's heart, oldest first.
+// They persist as a toggle log under "favList": every heart tap appends the
+// tapped name, and a start replays the stored log through the same toggle, so
+// a name is a favourite exactly when it occurs an odd number of times.
+//
+// Order of events that matters here:
+// - A tap made before the stored log was read is kept: once the read lands,
+//   the log becomes the stored log followed by those early taps and the
+//   favourites become the replay of that merged log. No save is written
+//   before that merge, so a save can never overwrite the stored history.
+// - Saves run one after another, each writing the whole log as it is when
+//   its turn comes, so the last write to land is always the newest log.
+// - Nobody waits for these tasks; a failure ends in one crash report and the
+//   next save opens the store again.
+import { useCallback, useEffect, useMemo } from 'react';
+import type { PlatformServices, PreferenceStore } from '../platform/contracts';
+import { readPref, writePref } from '../platform/prefKeys';
+import { platform } from '../platform/services';
+import { atom, type createStateStore, useAtomValue, useStore } from '../state';
+import { incrementAppLaunch, type ReviewContext, tryForReview } from './reviewPrompt';
+
+type StateStore = ReturnType<typeof createStateStore>;
+
+/** The services the favourites and the review prompt use. */
+export type FavoriteServices = Pick<PlatformServices, 'preferences' | 'inAppReview' | 'crash'>;
+
+/** The favourites list; every change replaces it with a new list, which notifies the watchers. */
+export const favoriteProvider = atom<readonly string[]>([]);
+
+/** Toggles a name: a present name leaves (every entry equal to it), an absent one joins at the end. */
+export function addToFavorite(list: readonly string[], name: string): readonly string[] {
+  return list.includes(name) ? list.filter((entry) => entry !== name) : [...list, name];
+}
+
+/** The favourites that a toggle log leaves, applying its taps in order. */
+export function replayFavorites(log: readonly string[]): readonly string[] {
+  let list: readonly string[] = [];
+  for (const name of log) list = addToFavorite(list, name);
+  return list;
+}
+
+/** The holder's toggle: `store.set(FavoriteStyleNotifier, name)`. */
+export const FavoriteStyleNotifier = atom(null, (get, set, name: string) => {
+  set(favoriteProvider, addToFavorite(get(favoriteProvider), name));
+});
+
+/** Runs jobs one at a time, in the order they were queued, whatever each one's outcome. */
+class SerialQueue {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(job: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(job);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
+
+/**
+ * The home screen's favourites log and its access to the preference store,
+ * one per state scope (see `homeFavoritesState`).
+ */
+export class HomeFavoritesState {
+  private prefs: Promise<PreferenceStore> | null = null;
+  private log: string[] = [];
+  private isMerged = false;
+  private merging: Promise<void> | null = null;
+  /** Raised at every change of the log; a save whose log was already written skips the write. */
+  private version = 0;
+  private savedVersion = -1;
+  private hasStarted = false;
+  private readonly saves = new SerialQueue();
+  private readonly reviewSteps = new SerialQueue();
+
+  constructor(
+    private readonly store: StateStore,
+    private readonly services: () => FavoriteServices = platform,
+  ) {}
+
+  /** The toggle log: the stored log, then every tap since, oldest first. */
+  get favoriteLog(): readonly string[] {
+    return this.log;
+  }
+
+  /** The shared store handle, opened once; an open that failed is tried again by the next caller. */
+  initializePrefrences(): Promise<PreferenceStore> {
+    if (this.prefs === null) {
+      const opening = (async () => this.services().preferences())();
+      this.prefs = opening;
+      opening.catch(() => {
+        if (this.prefs === opening) this.prefs = null;
+      });
+    }
+    return this.prefs;
+  }
+
+  /** Reads the stored log, puts it before any early taps and replays the result. Runs its course once. */
+  loadListFromPreferences(): Promise<void> {
+    if (this.isMerged) return Promise.resolve();
+    if (this.merging === null) {
+      const merging = this.mergeStoredLog();
+      this.merging = merging;
+      merging.then(
+        () => undefined,
+        () => {
+          if (this.merging === merging) this.merging = null;
+        },
+      );
+    }
+    return this.merging;
+  }
+
+  private async mergeStoredLog(): Promise<void> {
+    const prefs = await this.initializePrefrences();
+    const stored = await readPref(prefs, 'favList');
+    this.log = [...stored, ...this.log];
+    this.isMerged = true;
+    this.version++;
+    this.store.set(favoriteProvider, replayFavorites(this.log));
+  }
+
+  /** Writes the whole log under "favList", after any earlier save and never before the stored log is merged. */
+  saveListToPreferences(): Promise<void> {
+    return this.saves.run(async () => {
+      await this.loadListFromPreferences();
+      const prefs = await this.initializePrefrences();
+      if (this.savedVersion === this.version) return;
+      const version = this.version;
+      await writePref(prefs, 'favList', [...this.log]);
+      this.savedVersion = version;
+    });
+  }
+
+  /** Starts the save and then the review check; waits for neither. */
+  storeFavoriteList(): void {
+    this.detach(this.saveListToPreferences());
+    this.runReviewStep(tryForReview);
+  }
+
+  /** A heart tap: toggle, append to the log, store. */
+  onHeart(styleName: string): void {
+    this.store.set(FavoriteStyleNotifier, styleName);
+    this.log.push(styleName);
+    this.version++;
+    this.storeFavoriteList();
+  }
+
+  /** The home screen's start: load the favourites and count the launch, once per state scope. */
+  start(): void {
+    if (this.hasStarted) return;
+    this.hasStarted = true;
+    this.detach(this.loadListFromPreferences());
+    this.runReviewStep(incrementAppLaunch);
+  }
+
+  /**
+   * Launch counting and review checks run one at a time, each after the
+   * writes its predecessor started, so two quick taps never read the same
+   * count or both find the review still due.
+   */
+  private runReviewStep(step: (context: ReviewContext) => Promise<void>): void {
+    const job = async () => {
+      const started: Promise<unknown>[] = [];
+      const context: ReviewContext = {
+        initializePrefrences: () => this.initializePrefrences(),
+        inAppReview: this.services().inAppReview,
+        detach: (task) => {
+          started.push(task);
+          this.detach(task);
+        },
+      };
+      try {
+        await step(context);
+      } finally {
+        await Promise.allSettled(started);
+      }
+    };
+    this.detach(this.reviewSteps.run(job));
+  }
+
+  /** A task nobody waits for: its failure goes to the crash reporter, once. */
+  private detach(task: Promise<unknown>): void {
+    task.catch((error: unknown) => {
+      this.services().crash.recordError(error, error instanceof Error ? error.stack : undefined);
+    });
+  }
+}
+
+const statesByStore = new WeakMap<StateStore, HomeFavoritesState>();
+
+/** The favourites state of a state scope, created on first use and kept with the scope. */
+export function homeFavoritesState(store: StateStore): HomeFavoritesState {
+  let state = statesByStore.get(store);
+  if (state === undefined) {
+    state = new HomeFavoritesState(store);
+    statesByStore.set(store, state);
+  }
+  return state;
+}
+
+/** The watched favourites and the heart action (stable across renders). */
+export function useFavorites(): { favorites: readonly string[]; onHeart(styleName: string): void } {
+  const state = homeFavoritesState(useStore());
+  const favorites = useAtomValue(favoriteProvider);
+  const onHeart = useCallback((styleName: string) => state.onHeart(styleName), [state]);
+  return useMemo(() => ({ favorites, onHeart }), [favorites, onHeart]);
+}
+
+/** Loads the stored favourites and counts the launch when the home screen starts (once per state scope). */
+export function useHomeStartTasks(): void {
+  const store = useStore();
+  useEffect(() => {
+    homeFavoritesState(store).start();
+  }, [store]);
+}
