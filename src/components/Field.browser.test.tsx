@@ -1,0 +1,51 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+// biome-ignore lint/style/noRestrictedImports: tests draw components with the app's real themes
+import { appTheme } from '../shell/theme/themes';
+import { Field } from './Field';
+import { TextController } from './textController';
+
+function renderField(controller: TextController, onChanged = vi.fn()) {
+  const utils = render(
+    <ThemeProvider theme={appTheme}>
+      <button type="button">elsewhere</button>
+      <Field label="Enter Text" controller={controller} onChanged={onChanged} />
+    </ThemeProvider>,
+  );
+  const input = utils.getByRole('textbox', { name: 'Enter Text' }) as HTMLInputElement;
+  return { input, onChanged, ...utils };
+}
+
+afterEach(() => {
+  document.body.replaceChildren();
+});
+
+describe('Field in a real browser', () => {
+  it('applies a program change with its cursor to an unfocused input and leaves the focus where it was', () => {
+    const controller = new TextController();
+    const { input, getByRole } = renderField(controller);
+    const elsewhere = getByRole('button', { name: 'elsewhere' });
+    elsewhere.focus();
+    act(() => controller.setValue('a★bc', { start: 2, end: 2 }));
+    expect(input.value).toBe('a★bc');
+    expect([input.selectionStart, input.selectionEnd]).toEqual([2, 2]);
+    expect(document.activeElement).toBe(elsewhere);
+  });
+
+  it('records where the user put the cursor, in UTF-16 units, and reports only their edits', async () => {
+    const controller = new TextController();
+    const { input, onChanged } = renderField(controller);
+    await userEvent.click(input);
+    await userEvent.keyboard('a🌻b');
+    await userEvent.keyboard('{ArrowLeft}');
+    expect(controller.selection).toEqual({ start: 3, end: 3 });
+    act(() => controller.setValue('a🌻★b', { start: 4, end: 4 }));
+    await userEvent.keyboard('c');
+    expect(input.value).toBe('a🌻★cb');
+    expect(controller.selection).toEqual({ start: 5, end: 5 });
+    expect(onChanged.mock.calls.at(-1)).toEqual(['a🌻★cb']);
+    expect(onChanged.mock.calls.map(([text]) => text)).not.toContain('a🌻★b');
+  });
+});
