@@ -1,0 +1,69 @@
+// Draws the page stack: every page in a full-screen layer of its own, the top
+// one in front. A covered page stays mounted exactly as it is (its state, its
+// open sheet, its scroll position, its running effects) and is only hidden
+// from view and from assistive technology. Its sheets and menus open inside
+// its own layer, so a page pushed from a sheet covers the sheet too.
+import { type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
+import { type ReactElement, useCallback, useState, useSyncExternalStore } from 'react';
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import type { PageStack, StackPage } from './pageStack';
+
+export function PageStackView({ stack }: { stack: PageStack<ReactElement> }) {
+  const pages = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+  return (
+    <>
+      {pages.map((page, depth) => (
+        <PageLayer key={page.key} page={page} depth={depth} isTop={depth === pages.length - 1} />
+      ))}
+    </>
+  );
+}
+
+interface PageLayerProps {
+  page: StackPage<ReactElement>;
+  depth: number;
+  isTop: boolean;
+}
+
+function PageLayer({ page, depth, isTop }: PageLayerProps) {
+  // The page is drawn once its layer exists, so that its first sheet already has a place to open.
+  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  const { palette } = useTheme();
+  // Portalled parts (sheets, dialogs, menus, tooltips) go into this layer rather than the body.
+  const pageTheme = useCallback(
+    (outer: Theme): Theme => {
+      const components = outer.components ?? {};
+      return {
+        ...outer,
+        components: {
+          ...components,
+          MuiModal: {
+            ...components.MuiModal,
+            defaultProps: { ...components.MuiModal?.defaultProps, container: layer },
+          },
+          MuiPopper: {
+            ...components.MuiPopper,
+            defaultProps: { ...components.MuiPopper?.defaultProps, container: layer },
+          },
+        },
+      };
+    },
+    [layer],
+  );
+  return (
+    <div
+      ref={setLayer}
+      className="lettrova-page"
+      data-route={page.name}
+      inert={!isTop}
+      aria-hidden={isTop ? undefined : true}
+      style={{ zIndex: depth, backgroundColor: palette.background.default }}
+    >
+      {layer && (
+        <ThemeProvider theme={pageTheme}>
+          <ErrorBoundary>{page.page}</ErrorBoundary>
+        </ThemeProvider>
+      )}
+    </div>
+  );
+}
