@@ -1,0 +1,30 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+
+const barHeight = 50;
+
+export interface BackTopBarProps {
+  title: string;
+  onBack(): void;
+  /** Id of the title, for a dialog that is labelled by it. */
+  titleId?: string;
+}
+
+/** The standard top bar of a pushed screen: the back control, then the title. */
+export function BackTopBar({ title, onBack, titleId }: BackTopBarProps) {
+  return (
+    <AppBar position="static" sx={{ height: barHeight }}>
+      <Toolbar disableGutters sx={{ minHeight: barHeight, height: barHeight, px: 0.5, gap: 1 }}>
+        <IconButton aria-label="Back" color="inherit" onClick={onBack}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography id={titleId} component="h1" noWrap sx={{ fontSize: 18, color: 'inherit' }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}

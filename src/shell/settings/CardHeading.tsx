@@ -1,0 +1,10 @@
+import Typography from '@mui/material/Typography';
+
+/** The bold heading of a settings card. */
+export function CardHeading({ title }: { title: string }) {
+  return (
+    <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, px: 2, py: 1.5 }}>
+      {title}
+    </Typography>
+  );
+}

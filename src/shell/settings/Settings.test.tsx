@@ -1,0 +1,130 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerNavigator } from '../../navigation/navigation';
+import { privacyPolicyLink, storePageLink } from '../../platform/config';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { installPlatform } from '../../platform/services';
+import { createStateStore, StateScope } from '../../state';
+import { themeProvider } from '../theme/themeState';
+import { appTheme } from '../theme/themes';
+import { Settings } from './Settings';
+
+let fake: FakePlatform;
+let uninstall = () => {};
+const navigator = { push: vi.fn(), back: vi.fn() };
+beforeEach(() => {
+  fake = createFakePlatform();
+  uninstall = installPlatform(fake.services);
+  registerNavigator(navigator);
+});
+afterEach(() => {
+  uninstall();
+  registerNavigator(null);
+  vi.clearAllMocks();
+});
+
+function openSettings({ isDark = false } = {}) {
+  const store = createStateStore();
+  store.set(themeProvider, isDark);
+  render(
+    <StateScope store={store}>
+      <ThemeProvider theme={appTheme}>
+        <Settings themeLabel="Light Theme" preferences={fake.services.preferences()} />
+      </ThemeProvider>
+    </StateScope>,
+  );
+  return { store, user: userEvent.setup() };
+}
+
+describe('Settings theme switch', () => {
+  it.each([
+    { isDark: false, caption: 'Light Theme', stored: 'false' },
+    { isDark: true, caption: 'Dark Theme', stored: 'true' },
+  ])(
+    'opened under isDark=$isDark shows "$caption" and saves the state at once',
+    async ({ isDark, caption, stored }) => {
+      openSettings({ isDark });
+      const themeSwitch = screen.getByRole('switch', { name: caption });
+      expect(themeSwitch).toHaveProperty('checked', isDark);
+      await waitFor(() => expect(fake.prefsMemory.get('isDarkTheme')).toBe(stored));
+    },
+  );
+
+  it('switches the theme state and saves each new state, in order', async () => {
+    const { store, user } = openSettings();
+    await waitFor(() => expect(fake.prefsMemory.get('isDarkTheme')).toBe('false'));
+    fake.deferWrites();
+    await user.click(screen.getByRole('switch', { name: 'Light Theme' }));
+    expect(store.get(themeProvider)).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Dark Theme' })).toBeChecked();
+    await user.click(screen.getByRole('switch', { name: 'Dark Theme' }));
+    expect(store.get(themeProvider)).toBe(false);
+    await waitFor(() => expect(fake.pendingWrites.map((w) => w.raw)).toEqual(['true', 'false']));
+    fake.resumeWrites();
+    expect(fake.prefsMemory.get('isDarkTheme')).toBe('false');
+  });
+
+  it('saves a change of the theme made elsewhere', async () => {
+    const { store } = openSettings();
+    store.set(themeProvider, true);
+    expect(await screen.findByRole('switch', { name: 'Dark Theme' })).toBeChecked();
+    await waitFor(() => expect(fake.prefsMemory.get('isDarkTheme')).toBe('true'));
+  });
+});
+
+describe('Settings entries', () => {
+  it('goes back with its top bar’s back control', async () => {
+    const { user } = openSettings();
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares the app: the sentence, then the store link, on one line', async () => {
+    const { user } = openSettings();
+    await user.click(screen.getByRole('button', { name: 'Share App' }));
+    await waitFor(() => expect(fake.sharedTexts).toHaveLength(1));
+    const [text] = fake.sharedTexts;
+    expect(text).toBe(
+      `Use Lettrova app to convert normal text to cool and fancy font styles that you can easily copy and paste: ${storePageLink}`,
+    );
+    expect(text).not.toMatch(/\n/);
+    expect(screen.queryByText('Copied')).not.toBeInTheDocument();
+  });
+
+  it('confirms with "Copied" when sharing fell back to the clipboard', async () => {
+    const { user } = openSettings();
+    fake.setShareMode('copy');
+    await user.click(screen.getByRole('button', { name: 'Share App' }));
+    expect(await screen.findByText('Copied')).toBeVisible();
+  });
+
+  it('opens the store page on "Rate Us"', async () => {
+    const { user } = openSettings();
+    await user.click(screen.getByRole('button', { name: 'Rate Us' }));
+    await waitFor(() => expect(fake.openedUrls).toEqual([storePageLink]));
+  });
+
+  it.runIf(privacyPolicyLink === undefined)(
+    'shows its own privacy page when the build links to none, and closes it with Back',
+    async () => {
+      const { user } = openSettings();
+      await user.click(screen.getByRole('button', { name: 'Privacy Policy' }));
+      const page = await screen.findByRole('dialog', { name: 'Privacy Policy' });
+      expect(page).toHaveTextContent('Crashlytics');
+      const backs = screen.getAllByRole('button', { name: 'Back' });
+      await user.click(backs[backs.length - 1] as HTMLElement);
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+      expect(navigator.back).not.toHaveBeenCalled();
+      expect(fake.openedUrls).toEqual([]);
+    },
+  );
+
+  it.runIf(privacyPolicyLink !== undefined)('opens the privacy-policy link the build names', async () => {
+    const { user } = openSettings();
+    await user.click(screen.getByRole('button', { name: 'Privacy Policy' }));
+    await waitFor(() => expect(fake.openedUrls).toEqual([privacyPolicyLink]));
+  });
+});

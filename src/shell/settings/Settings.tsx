@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import { useEffect, useState } from 'react';
+import { useCopySnackBar } from '../../components/CopySnackBar';
+import { goBack } from '../../navigation/navigation';
+import { privacyPolicyLink, storePageLink } from '../../platform/config';
+import type { PreferenceStore } from '../../platform/contracts';
+import { platform } from '../../platform/services';
+import { useAtomValue } from '../../state';
+import { themeProvider } from '../theme/themeState';
+import { BackTopBar } from './BackTopBar';
+import { InformationCard } from './InformationCard';
+import { launchLink } from './launchLink';
+import { PrivacyPage } from './PrivacyPage';
+import { shareMessage } from './shareMessage';
+import { ThemeCard } from './ThemeCard';
+
+export interface SettingsProps {
+  /** The switch caption the route hands over; the first build already replaces it with the current theme's. */
+  themeLabel: string;
+  /** The preference store handle, requested when the route made this screen. */
+  preferences: Promise<PreferenceStore>;
+}
+
+/** Saves the theme state under "isDarkTheme" once the store handle is there. */
+export async function setTheme(preferences: Promise<PreferenceStore>, isDark: boolean): Promise<void> {
+  const store = await preferences;
+  await store.setBool('isDarkTheme', isDark);
+}
+
+export function themeLabelFor(isDark: boolean): string {
+  return isDark ? 'Dark Theme' : 'Light Theme';
+}
+
+/** The settings screen: the theme switch, and share, rate and privacy policy. */
+export function Settings({ preferences }: SettingsProps) {
+  const isDark = useAtomValue(themeProvider);
+  const { showCopied, snackBar } = useCopySnackBar();
+  const [isPrivacyPageOpen, setPrivacyPageOpen] = useState(false);
+
+  // Every state the screen shows is saved, from its first build on; nobody waits for the write.
+  useEffect(() => {
+    void setTheme(preferences, isDark);
+  }, [preferences, isDark]);
+
+  const share = async () => {
+    if ((await platform().share.shareText(shareMessage(storePageLink))) === 'copied') showCopied();
+  };
+  const openPrivacyPolicy = () => {
+    if (privacyPolicyLink) void launchLink(privacyPolicyLink);
+    else setPrivacyPageOpen(true);
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%' }}>
+      <BackTopBar title="Settings" onBack={goBack} />
+      <Box sx={{ p: 1 }}>
+        <ThemeCard isDark={isDark} themeLabel={themeLabelFor(isDark)} />
+        <Box sx={{ height: 8 }} />
+        <InformationCard
+          onShare={() => void share()}
+          onRate={() => void launchLink(storePageLink)}
+          onPrivacyPolicy={openPrivacyPolicy}
+        />
+      </Box>
+      <PrivacyPage open={isPrivacyPageOpen} onClose={() => setPrivacyPageOpen(false)} />
+      {snackBar}
+    </Box>
+  );
+}
