@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createFakePlatform, type FakePlatform } from '../platform/fakes';
+import { installPlatform } from '../platform/services';
+import { HomePage, TextRepeater } from './placeholders';
+import { RouteManager } from './RouteManager';
+import { Settings, type SettingsProps } from './settings/Settings';
+
+let fake: FakePlatform;
+let uninstall = () => {};
+beforeEach(() => {
+  fake = createFakePlatform();
+  uninstall = installPlatform(fake.services);
+});
+afterEach(() => uninstall());
+
+const build = (name: string, ...argument: [] | [unknown]) =>
+  RouteManager.generateRoute(argument.length ? { name, arguments: argument[0] } : { name }).builder();
+
+describe('RouteManager.generateRoute', () => {
+  it('opens the one home screen for "/", the same instance every time', () => {
+    const first = build('/');
+    expect(first.type).toBe(HomePage);
+    expect(build('/')).toBe(first);
+  });
+
+  it.each([
+    { argument: ['Hello'] as [unknown], props: { initialText: 'Hello' } },
+    { argument: [''] as [unknown], props: { initialText: '' } },
+    { argument: [42] as [unknown], props: { initialText: 42 } },
+    { argument: [] as [], props: {} },
+  ])('hands "/textRepeater" its argument unchecked: $argument', ({ argument, props }) => {
+    const page = build('/textRepeater', ...argument);
+    expect(page.type).toBe(TextRepeater);
+    expect(page.props).toStrictEqual(props);
+  });
+
+  it('makes a new settings screen, with its own store request, at each opening', async () => {
+    const first = build('/settings');
+    const second = build('/settings');
+    expect(first.type).toBe(Settings);
+    expect(first.props).toMatchObject({ themeLabel: 'Light Theme' });
+    expect(second).not.toBe(first);
+    expect(fake.preferenceOpens).toBe(2);
+    const requestOf = (page: typeof first) => (page.props as SettingsProps).preferences;
+    expect(requestOf(second)).not.toBe(requestOf(first));
+    await expect(requestOf(first)).resolves.toBeDefined();
+  });
+
+  it.each([
+    '',
+    '/Settings',
+    '/settings/',
+    '/textrepeater',
+    '/TextRepeater',
+    'settings',
+    '//',
+    ' /',
+    '/home',
+    '/?',
+  ])('refuses %j with "Problem with Routes"', (name) => {
+    expect(() => RouteManager.generateRoute({ name })).toThrow(new Error('Problem with Routes'));
+  });
+});
