@@ -1,0 +1,108 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createFakePlatform, type FakePlatform } from '../platform/fakes';
+import { installPlatform } from '../platform/services';
+import { createStateStore, StateScope } from '../state';
+import { _LettrovaState, Lettrova } from './Lettrova';
+import { primaryBlue, primaryDark } from './theme/palette';
+import { themeProvider } from './theme/themeState';
+
+let fake: FakePlatform;
+let uninstall = () => {};
+beforeEach(() => {
+  fake = createFakePlatform();
+  uninstall = installPlatform(fake.services);
+  history.replaceState(null, '', '/');
+});
+afterEach(() => uninstall());
+
+function startApp() {
+  const store = createStateStore();
+  render(
+    <StateScope store={store}>
+      <Lettrova />
+    </StateScope>,
+  );
+  return { store, user: userEvent.setup() };
+}
+
+describe('Lettrova theme at start', () => {
+  it.each([
+    { stored: undefined, isDark: false },
+    { stored: 'false', isDark: false },
+    { stored: 'true', isDark: true },
+    { stored: '{oops', isDark: false },
+    { stored: '"true"', isDark: false },
+  ])(
+    'with "isDarkTheme" stored as $stored starts light, then shows isDark=$isDark',
+    async ({ stored, isDark }) => {
+      if (stored !== undefined) fake.prefsMemory.set('isDarkTheme', stored);
+      const { store } = startApp();
+      expect(store.get(themeProvider)).toBe(false);
+      expect(fake.statusBarColors).toEqual([primaryBlue]);
+      const expectedColors = isDark ? [primaryBlue, primaryDark] : [primaryBlue];
+      await waitFor(() => expect(fake.statusBarColors).toEqual(expectedColors));
+      expect(store.get(themeProvider)).toBe(isDark);
+      expect(fake.crashReports).toEqual([]);
+    },
+  );
+
+  it('colours the status bar on every change of the theme', async () => {
+    const { store } = startApp();
+    await waitFor(() => expect(fake.preferenceOpens).toBe(1));
+    store.set(themeProvider, true);
+    store.set(themeProvider, true);
+    await waitFor(() => expect(fake.statusBarColors).toEqual([primaryBlue, primaryDark]));
+    store.set(themeProvider, false);
+    await waitFor(() => expect(fake.statusBarColors).toEqual([primaryBlue, primaryDark, primaryBlue]));
+  });
+});
+
+describe('_LettrovaState.loadSelectedTheme', () => {
+  it('fails when the store cannot be opened, leaving the theme as it was', async () => {
+    fake.failPreferences();
+    const store = createStateStore();
+    await expect(new _LettrovaState(store).loadSelectedTheme()).rejects.toThrow();
+    expect(store.get(themeProvider)).toBe(false);
+  });
+});
+
+describe('Lettrova pages', () => {
+  it('covers home with a pushed page, keeps it as it was, and shows it again on back', async () => {
+    const { user } = startApp();
+    await user.type(screen.getByRole('textbox', { name: 'Enter Text' }), 'kept');
+    const home = screen.getByRole('textbox', { name: 'Enter Text' });
+    await user.click(screen.getByRole('button', { name: 'Settings' }));
+
+    expect(await screen.findByRole('heading', { name: 'Settings' })).toBeVisible();
+    expect(location.pathname).toBe('/settings');
+    expect(screen.queryByRole('textbox', { name: 'Enter Text' })).not.toBeInTheDocument();
+    const homeLayer = home.closest('.lettrova-page');
+    expect(homeLayer).toHaveAttribute('inert');
+    expect(homeLayer).toHaveAttribute('aria-hidden', 'true');
+
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Settings' })).not.toBeInTheDocument());
+    expect(location.pathname).toBe('/');
+    expect(screen.getByRole('textbox', { name: 'Enter Text' })).toBe(home);
+    expect(home).toHaveValue('kept');
+    expect(homeLayer).not.toHaveAttribute('inert');
+  });
+
+  it('opens the page an address names on top of home', async () => {
+    history.replaceState(null, '', '/settings');
+    const { user } = startApp();
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('textbox', { name: 'Enter Text' })).toBeInTheDocument();
+  });
+
+  it('opens home, and files no report, at an address outside the route table', () => {
+    history.replaceState(null, '', '/no/such/page');
+    startApp();
+    expect(screen.getByRole('textbox', { name: 'Enter Text' })).toBeInTheDocument();
+    expect(location.pathname).toBe('/');
+    expect(fake.crashReports).toEqual([]);
+  });
+});

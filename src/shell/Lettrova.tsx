@@ -1,0 +1,116 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { registerNavigator } from '../navigation/navigation';
+import type { PreferenceStore } from '../platform/contracts';
+import { platform } from '../platform/services';
+import { type createStateStore, useAtomValue, useStore } from '../state';
+import { PageStackView } from './PageStackView';
+import { PageStack } from './pageStack';
+import { requestPreferences } from './preferencesRequest';
+import { RouteManager, routeNames } from './RouteManager';
+import { primaryBlue, primaryDark } from './theme/palette';
+import { themeProvider } from './theme/themeState';
+import { appDarkTheme, appTheme } from './theme/themes';
+
+type StateStore = ReturnType<typeof createStateStore>;
+
+/** The root's own state: the store handle, requested when the root is created, and the theme restore. */
+export class _LettrovaState {
+  readonly preferences: Promise<PreferenceStore>;
+  private readonly store: StateStore;
+
+  constructor(store: StateStore) {
+    this.store = store;
+    this.preferences = requestPreferences();
+  }
+
+  /** Sets the theme state to the stored choice; nothing stored means light. A failure is left to the caller. */
+  async loadSelectedTheme(): Promise<void> {
+    const preferences = await this.preferences;
+    this.store.set(themeProvider, (await preferences.getBool('isDarkTheme')) ?? false);
+  }
+}
+
+export function statusBarColor(isDark: boolean): string {
+  return isDark ? primaryDark : primaryBlue;
+}
+
+/** How long a change of theme takes; the class below makes colours fade over it, linearly. */
+export const themeChangeMs = 200;
+const themeChangingClass = 'lettrova-theme-changing';
+
+/** The root of the app: the theme mode, the status bar and the page stack. */
+export function Lettrova() {
+  const store = useStore();
+  const [state] = useState(() => new _LettrovaState(store));
+  const isDark = useAtomValue(themeProvider);
+  const stack = useAppPageStack();
+
+  useEffect(() => {
+    // Started after the first frame, which is light; nobody waits for it.
+    void state.loadSelectedTheme();
+  }, [state]);
+
+  useEffect(() => {
+    void platform().statusBar.setColor(statusBarColor(isDark));
+  }, [isDark]);
+
+  useThemeChangeAnimation(isDark);
+
+  return (
+    <ThemeProvider theme={isDark ? appDarkTheme : appTheme}>
+      <CssBaseline />
+      <div className="lettrova-status-strip" style={{ backgroundColor: statusBarColor(isDark) }} />
+      <PageStackView stack={stack} />
+    </ThemeProvider>
+  );
+}
+
+function reportUncaught(error: unknown): void {
+  if (typeof window.reportError === 'function') window.reportError(error);
+  else
+    setTimeout(() => {
+      throw error;
+    });
+}
+
+function useAppPageStack(): PageStack<ReactElement> {
+  const [stack] = useState(
+    () =>
+      new PageStack<ReactElement>({
+        window,
+        createPage: (settings) => RouteManager.generateRoute(settings).builder(),
+        // A name outside the route table: nothing is pushed, and the error is reported once.
+        reportError: reportUncaught,
+        addressableNames: routeNames,
+        initialName: '/',
+        basePath: import.meta.env.BASE_URL,
+      }),
+  );
+  useLayoutEffect(() => {
+    stack.start();
+    registerNavigator(stack);
+    return () => {
+      registerNavigator(null);
+      stack.stop();
+    };
+  }, [stack]);
+  return stack;
+}
+
+/** Colours fade from the old theme to the new one; the first theme is drawn at once. */
+function useThemeChangeAnimation(isDark: boolean): void {
+  const shown = useRef(isDark);
+  useLayoutEffect(() => {
+    if (shown.current === isDark) return;
+    shown.current = isDark;
+    const root = document.documentElement;
+    root.classList.add(themeChangingClass);
+    const timer = setTimeout(() => root.classList.remove(themeChangingClass), themeChangeMs + 50);
+    return () => {
+      clearTimeout(timer);
+      root.classList.remove(themeChangingClass);
+    };
+  }, [isDark]);
+}
