@@ -58,6 +58,24 @@ describe('ScrollController.userScrollDirection', () => {
     expect(controller.userScrollDirection).toBe(expected);
   });
 
+  it.each([
+    ['on the list', (list: HTMLElement) => list],
+    ['elsewhere on the page', () => document.body],
+  ])('treats a scroll as the user’s only until a bit after a press is released %s', (_where, releaseOn) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
+    const controller = new ScrollController();
+    const list = makeList();
+    controller.attach(list);
+    fireEvent.pointerDown(list);
+    vi.advanceTimersByTime(5000);
+    scrollTo(list, 1100);
+    expect(controller.userScrollDirection).toBe('forward');
+    fireEvent.pointerUp(releaseOn(list));
+    vi.advanceTimersByTime(1000);
+    scrollTo(list, 1200);
+    expect(controller.userScrollDirection).toBe('idle');
+  });
+
   it('is idle for a scroll by program code long after the user last touched the list', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
     const controller = new ScrollController();

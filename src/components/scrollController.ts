@@ -1,5 +1,10 @@
 import { useEffect, useState } from 'react';
 
+/**
+ * The direction of the user's own scrolling: 'forward' toward the end of the
+ * list (the content moves up, later rows come into view), 'reverse' back
+ * toward its start, 'idle' while the list rests or moves by program code.
+ */
 export type ScrollDirection = 'forward' | 'reverse' | 'idle';
 
 /** How long after the user's last wheel turn, key, touch or press the scrolling still counts as theirs. */
@@ -56,8 +61,10 @@ export class ScrollController {
     this.#lastOffset = this.#clampedOffset(element);
     element.addEventListener('scroll', this.#onScroll, { passive: true });
     for (const type of userInputEvents) element.addEventListener(type, this.#onUserInput, { passive: true });
-    element.addEventListener('pointerup', this.#onUserInput, { passive: true });
-    element.addEventListener('pointercancel', this.#onUserInput, { passive: true });
+    // A press that began on the list (its scroll bar, say) may end anywhere.
+    const page = element.ownerDocument;
+    page.addEventListener('pointerup', this.#onUserInput, { passive: true, capture: true });
+    page.addEventListener('pointercancel', this.#onUserInput, { passive: true, capture: true });
     return () => {
       if (this.#element === element) this.detach();
     };
@@ -68,8 +75,9 @@ export class ScrollController {
     if (element === null) return;
     element.removeEventListener('scroll', this.#onScroll);
     for (const type of userInputEvents) element.removeEventListener(type, this.#onUserInput);
-    element.removeEventListener('pointerup', this.#onUserInput);
-    element.removeEventListener('pointercancel', this.#onUserInput);
+    const page = element.ownerDocument;
+    page.removeEventListener('pointerup', this.#onUserInput, { capture: true });
+    page.removeEventListener('pointercancel', this.#onUserInput, { capture: true });
     this.#element = null;
     this.#isTouching = false;
     this.#isPressing = false;
@@ -97,6 +105,8 @@ export class ScrollController {
         break;
       case 'pointerup':
       case 'pointercancel':
+        // A release elsewhere on the page says nothing about this list.
+        if (!this.#isPressing) return;
         this.#isPressing = false;
         break;
     }
