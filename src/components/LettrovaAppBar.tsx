@@ -19,7 +19,10 @@ export interface LettrovaAppBarProps {
 export function LettrovaAppBar({ title, leading }: LettrovaAppBarProps) {
   return (
     <AppBar position="static" sx={{ height: lettrovaAppBarHeight }}>
-      <Toolbar sx={{ minHeight: lettrovaAppBarHeight, height: lettrovaAppBarHeight, px: 1, gap: 1 }}>
+      <Toolbar
+        variant="dense"
+        sx={{ minHeight: lettrovaAppBarHeight, height: lettrovaAppBarHeight, px: 1, gap: 1 }}
+      >
         {leading}
         <Typography
           component="h1"

@@ -10,7 +10,7 @@ describe('MenuItemStyle', () => {
     ['dark', 'rgb(225, 226, 233)'],
   ])('under the %s theme draws icon and text in %s', (theme, color) => {
     const { container } = renderWithTheme(<MenuItemStyle text="Share App" icon={ShareIcon} />, theme);
-    expect(screen.getByText('Share App')).toHaveStyle({ color, fontSize: '14px' });
+    expect(screen.getByText('Share App')).toHaveStyle({ color, fontSize: '14px', marginLeft: '10px' });
     expect(container.querySelector('svg')).toHaveStyle({ color, fontSize: '14px' });
   });
 });
