@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { chunkRepeatedText } from './chunkRepeatedText';
+import { chunkRepeatedText, estimateLines } from './chunkRepeatedText';
 
 const separators = ['', '.', ' ', '\n', '. ', '.\n', ' \n\n ', '. \n\n '];
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
@@ -113,5 +113,21 @@ describe('chunkRepeatedText', () => {
       ),
       { numRuns: 400 },
     );
+  });
+});
+
+describe('estimateLines', () => {
+  it.each([
+    ['', 10, 0],
+    ['abc', 10, 1],
+    ['a'.repeat(10), 10, 1],
+    ['a'.repeat(11), 10, 2],
+    ['ab\n', 10, 1],
+    ['ab\ncd', 10, 2],
+    ['\n\n', 10, 2],
+    ['ab \n\n ', 10, 3],
+    ['abc', 0, 3],
+  ])('%j at %d characters a line takes %d lines', (piece, charsPerLine, expected) => {
+    expect(estimateLines(piece, charsPerLine)).toBe(expected);
   });
 });

@@ -109,3 +109,20 @@ function regionalIndicatorsBefore(text: string, at: number, copyLength: number):
   }
   return count;
 }
+
+/**
+ * About how many lines a piece takes when `charsPerLine` characters fill a
+ * line: each line feed ends a line, a trailing one opens none.
+ */
+export function estimateLines(piece: string, charsPerLine: number): number {
+  const perLine = Math.max(1, Math.floor(charsPerLine));
+  let lines = 0;
+  let lineStart = 0;
+  for (;;) {
+    const feed = piece.indexOf('\n', lineStart);
+    const end = feed < 0 ? piece.length : feed;
+    if (feed >= 0 || end > lineStart) lines += Math.max(1, Math.ceil((end - lineStart) / perLine));
+    if (feed < 0) return lines;
+    lineStart = feed + 1;
+  }
+}

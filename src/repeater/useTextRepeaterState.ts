@@ -1,0 +1,154 @@
+// _TextRepeaterState: what the text repeater screen holds and does. The two
+// inputs' controllers, the three separator choices, the last result, the
+// message line and the busy flag; the repeat, random, copy and share actions.
+//
+// Jobs: each accepted repeat starts one job on a worker of its own. Only the
+// latest repeat counts: a further repeat, accepted or refused, ends the job
+// still running and its result is never shown. Closing the screen ends the
+// running job, and nothing is updated after that. A job that fails ends the
+// busy state and says so in the message line.
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useCopySnackBar } from '../components/CopySnackBar';
+import { type TextController, useTextController } from '../components/textController';
+import { randomInt } from '../engine/random';
+import { platform } from '../platform/services';
+import { buildSeparator } from './buildSeparator';
+import { randomTextList } from './randomWords';
+import { type RepetitionMessage, runRepetitionJob } from './repetition';
+import { validateRepeat } from './validateRepeat';
+
+/** Runs one repetition job; rejects with an AbortError once `signal` aborts. */
+export type RepetitionJobRunner = (message: RepetitionMessage, signal?: AbortSignal) => Promise<string>;
+
+/** A result with the text and separator it repeats, which its display needs to cut it between copies. */
+export interface RepeatedText {
+  text: string;
+  userText: string;
+  separator: string;
+}
+
+export const tooLongMessage = 'The repeated text is too long. Try a shorter text or fewer repetitions.';
+export const jobFailedMessage = 'The text could not be repeated. Please try again.';
+
+const noResult: RepeatedText = { text: '', userText: '', separator: '' };
+
+function isAbort(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'AbortError';
+}
+
+export interface TextRepeaterState {
+  userTextController: TextController;
+  repeatController: TextController;
+  spaceChecked: boolean;
+  periodChecked: boolean;
+  newLineOn: boolean;
+  errorMessage: string;
+  isLoading: boolean;
+  repeated: RepeatedText;
+  setSpaceChecked(value: boolean): void;
+  setPeriodChecked(value: boolean): void;
+  setNewLineOn(value: boolean): void;
+  repeat(): void;
+  fillRandomText(): void;
+  copyResult(): void;
+  shareResult(): void;
+  /** The "Copied" confirmation, rendered once by the screen. */
+  snackBar: ReactElement;
+}
+
+export function useTextRepeaterState(
+  initialText: string | undefined,
+  runJob: RepetitionJobRunner = runRepetitionJob,
+): TextRepeaterState {
+  const userTextController = useTextController(initialText ?? '');
+  const repeatController = useTextController('100');
+  const [spaceChecked, setSpaceChecked] = useState(false);
+  const [periodChecked, setPeriodChecked] = useState(false);
+  const [newLineOn, setNewLineOn] = useState(false);
+  const [errorMessage, setErrorMessage] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [repeated, setRepeated] = useState<RepeatedText>(noResult);
+  const { showCopied, snackBar } = useCopySnackBar();
+  /** The running job's handle; a job whose handle is no longer here is stale. */
+  const runningJob = useRef<AbortController | null>(null);
+
+  const endRunningJob = useCallback(() => {
+    runningJob.current?.abort();
+    runningJob.current = null;
+  }, []);
+
+  useEffect(() => endRunningJob, [endRunningJob]);
+
+  const repeat = () => {
+    endRunningJob();
+    const userText = userTextController.text;
+    const check = validateRepeat(userText, repeatController.text);
+    if (!check.ok) {
+      setErrorMessage(check.message);
+      setIsLoading(false);
+      return;
+    }
+    const separator = buildSeparator({ spaceChecked, periodChecked, newLineOn });
+    setRepeated(noResult);
+    setErrorMessage('');
+    setIsLoading(true);
+    const job = new AbortController();
+    runningJob.current = job;
+    const isCurrent = () => runningJob.current === job;
+    const message: RepetitionMessage = { userText, addCheck: separator, repeat: check.count };
+    // A runner that throws at once (no worker to be had) fails the job like any other failure.
+    new Promise<string>((resolve) => resolve(runJob(message, job.signal))).then(
+      (text) => {
+        if (!isCurrent()) return;
+        runningJob.current = null;
+        setRepeated({ text, userText, separator });
+        setIsLoading(false);
+      },
+      (error: unknown) => {
+        if (!isCurrent() || isAbort(error)) return;
+        runningJob.current = null;
+        setErrorMessage(error instanceof RangeError ? tooLongMessage : jobFailedMessage);
+        setIsLoading(false);
+      },
+    );
+  };
+
+  const fillRandomText = () => {
+    const phrase = randomTextList[randomInt(randomTextList.length)];
+    if (phrase !== undefined) userTextController.setValue(phrase);
+  };
+
+  const copyResult = () => {
+    void platform()
+      .clipboard.writeText(repeated.text)
+      .then(() => showCopied());
+  };
+
+  const shareResult = () => {
+    if (repeated.text === '') return;
+    void platform()
+      .share.shareText(repeated.text)
+      .then((outcome) => {
+        if (outcome === 'copied') showCopied();
+      });
+  };
+
+  return {
+    userTextController,
+    repeatController,
+    spaceChecked,
+    periodChecked,
+    newLineOn,
+    errorMessage,
+    isLoading,
+    repeated,
+    setSpaceChecked,
+    setPeriodChecked,
+    setNewLineOn,
+    repeat,
+    fillRandomText,
+    copyResult,
+    shareResult,
+    snackBar,
+  };
+}
