@@ -1,0 +1,252 @@
+import { decoratedText } from '../engine/decorations';
+import { withRandomSource } from '../engine/random';
+import { applyTextStyle, numberStyles } from '../engine/styles';
+import {
+  contentIndexOf,
+  type DestinationIndex,
+  decorationKeys,
+  framedCount,
+  generatedCount,
+  generateRandom,
+  generateText,
+  generateTextStyles,
+  hasNumbers,
+  homeContent,
+  isModeActive,
+  type Mode,
+  styleNames,
+} from './rows';
+
+const firstStyle = styleNames()[0] as string;
+const lastStyle = styleNames().at(-1) as string;
+const firstDecoration = decorationKeys()[0] as string;
+const lastDecoration = decorationKeys().at(-1) as string;
+
+describe('generateTextStyles', () => {
+  it('makes one card per name, in the order of the names, each in its own style', () => {
+    const names = ['script', 'bold', 'nosuchstyle'];
+    const cards = generateTextStyles(names, true, false, 'Hello 123', []);
+    expect(cards.map((c) => c.key)).toEqual(names);
+    expect(cards[1]?.text).toBe('𝐇𝐞𝐥𝐥𝐨 𝟏𝟐𝟑');
+    expect(cards.map((c) => c.text)).toEqual(names.map((n) => applyTextStyle('Hello 123', n)));
+    // a name without a style leaves the text as it is
+    expect(cards[2]?.text).toBe('Hello 123');
+  });
+
+  it('wraps the text into each decoration when the names are decorations', () => {
+    const cards = generateTextStyles([firstDecoration, lastDecoration, 'bold'], false, true, 'hi', []);
+    expect(cards.map((c) => c.text)).toEqual([
+      decoratedText('hi', firstDecoration),
+      decoratedText('hi', lastDecoration),
+      '',
+    ]);
+    expect(cards[0]?.text).toContain('hi');
+    expect(cards[0]?.text).not.toBe('hi');
+  });
+
+  it.each([
+    { isDecorated: false, expected: (_key: string) => '' },
+    { isDecorated: true, expected: (key: string) => decoratedText('', key) },
+  ])(
+    'an empty input gives empty texts, or bare templates when decorated ($isDecorated)',
+    ({ isDecorated, expected }) => {
+      const names = isDecorated ? decorationKeys() : styleNames();
+      const cards = generateTextStyles(names, false, isDecorated, '', []);
+      expect(cards.map((c) => c.text)).toEqual(names.map(expected));
+    },
+  );
+
+  it('yields no card for no names', () => {
+    expect(generateTextStyles([], true, false, 'abc', ['bold'])).toEqual([]);
+  });
+
+  it('marks the favourites, shows the heart as asked and toggles the card’s own name', () => {
+    const onHeart = vi.fn();
+    const cards = generateTextStyles(
+      ['bold', 'script', 'blade'],
+      true,
+      false,
+      'a',
+      ['blade', 'bold'],
+      onHeart,
+    );
+    expect(cards.map((c) => c.isFavorite)).toEqual([true, false, true]);
+    expect(cards.every((c) => c.showFavorite)).toBe(true);
+    cards[1]?.onFavoritePressed();
+    cards[1]?.onFavoritePressed();
+    expect(onHeart.mock.calls).toEqual([['script'], ['script']]);
+    expect(generateTextStyles(['bold'], false, false, 'a', [])[0]?.showFavorite).toBe(false);
+  });
+});
+
+describe('generateRandom', () => {
+  it('keeps each text as it is, without a heart and never as a favourite', () => {
+    const texts = ['𝓪', 'same', 'same', ''];
+    const cards = generateRandom(texts);
+    expect(cards.map((c) => c.text)).toEqual(texts);
+    expect(new Set(cards.map((c) => c.key)).size).toBe(texts.length);
+    for (const card of cards) {
+      expect(card.showFavorite).toBe(false);
+      expect(card.isFavorite).toBe(false);
+      expect(() => card.onFavoritePressed()).not.toThrow();
+    }
+  });
+});
+
+describe('generateText', () => {
+  it('does nothing while the field is empty, whatever the input text', () => {
+    expect(generateText('', 'Lettrova')).toBeNull();
+  });
+
+  it.each([
+    {
+      name: 'the first style and decoration',
+      draw: (_bound: number) => 0,
+      style: firstStyle,
+      key: firstDecoration,
+    },
+    {
+      name: 'the last style and decoration',
+      draw: (bound: number) => bound - 1,
+      style: lastStyle,
+      key: lastDecoration,
+    },
+  ])('with every draw at $name: 14 styled texts, then 6 framed ones', ({ draw, style, key }) => {
+    const texts = withRandomSource(draw, () => generateText('field', 'Abc 9'));
+    const styled = applyTextStyle('Abc 9', style);
+    expect(texts).toHaveLength(generatedCount);
+    expect(texts?.slice(0, generatedCount - framedCount)).toEqual(Array(14).fill(styled));
+    expect(texts?.slice(generatedCount - framedCount)).toEqual(Array(6).fill(decoratedText(styled, key)));
+  });
+
+  it('converts the input text, not the field’s', () => {
+    const texts = withRandomSource(
+      () => 0,
+      () => generateText('other', 'Abc'),
+    );
+    expect(texts?.[0]).toBe(applyTextStyle('Abc', firstStyle));
+  });
+
+  it('gives different results on the same text in general', () => {
+    const a = generateText('x', 'The quick brown fox');
+    const b = generateText('x', 'The quick brown fox');
+    expect(a).not.toEqual(b);
+  });
+});
+
+describe('hasNumbers', () => {
+  it.each([
+    ['abc7', true],
+    ['7', true],
+    ['0', true],
+    ['a 9 b', true],
+    ['', false],
+    ['abc', false],
+    ['①②③', false],
+    ['１２３', false],
+    ['𝟏𝟐𝟑', false],
+  ])('%j → %s', (text, expected) => {
+    expect(hasNumbers(text)).toBe(expected);
+  });
+});
+
+const destinations: readonly DestinationIndex[] = [0, 1, 2];
+const modes: readonly Mode[] = [0, 3, 4];
+
+describe('contentIndexOf', () => {
+  it.each([
+    { mode: 4, isModeSelected: true, index: 2, expected: 4 },
+    { mode: 3, isModeSelected: true, index: 0, expected: 3 },
+    { mode: 0, isModeSelected: true, index: 1, expected: 0 },
+    { mode: 4, isModeSelected: false, index: 1, expected: 1 },
+    { mode: 3, isModeSelected: false, index: 2, expected: 2 },
+    { mode: 4, isModeSelected: false, index: 0, expected: 0 },
+  ] as const)('mode $mode, selected $isModeSelected, destination $index → $expected', (c) => {
+    expect(contentIndexOf(c.mode, c.isModeSelected, c.index)).toBe(c.expected);
+  });
+});
+
+describe('isModeActive', () => {
+  it.each([
+    { selectedMode: 3, isModeSelected: true, index: 0, active: 3 },
+    { selectedMode: 4, isModeSelected: true, index: 0, active: 4 },
+    { selectedMode: 0, isModeSelected: true, index: 0, active: 0 },
+    // back on "Text" from another destination, whatever mode was chosen before
+    { selectedMode: 4, isModeSelected: false, index: 0, active: 0 },
+  ] as const)('mode $selectedMode, selected $isModeSelected → only $active is active', (c) => {
+    for (const mode of modes) {
+      expect(isModeActive(mode, c.selectedMode, c.isModeSelected, c.index)).toBe(mode === c.active);
+    }
+  });
+
+  it('marks exactly one mode button whenever the mode row can be seen', () => {
+    for (const selectedMode of modes) {
+      for (const isModeSelected of [true, false]) {
+        for (const index of destinations) {
+          const isRowShown = isModeSelected || index === 0;
+          if (!isRowShown) continue;
+          const active = modes.filter((m) => isModeActive(m, selectedMode, isModeSelected, index));
+          expect(active).toHaveLength(1);
+        }
+      }
+    }
+  });
+});
+
+describe('homeContent', () => {
+  const base = {
+    inputText: 'abc',
+    favorites: [] as readonly string[],
+    isGenerated: false,
+    generatedTexts: [] as readonly string[],
+    onHeart: () => {},
+  };
+  const keysOf = (input: Parameters<typeof homeContent>[0]) => {
+    const content = homeContent(input);
+    return content.kind === 'rows' ? content.rows.map((r) => r.key) : content.message;
+  };
+
+  it.each([
+    { name: 'all styles, in table order', input: { contentIndex: 0 }, expected: styleNames() },
+    { name: 'the decorations, in table order', input: { contentIndex: 1 }, expected: decorationKeys() },
+    { name: 'no favourites', input: { contentIndex: 2 }, expected: 'favorites' },
+    {
+      name: 'the favourites, in their order',
+      input: { contentIndex: 2, favorites: ['script', 'bold'] },
+      expected: ['script', 'bold'],
+    },
+    { name: 'numbers without a digit', input: { contentIndex: 3 }, expected: 'numbers' },
+    { name: 'numbers with a digit', input: { contentIndex: 3, inputText: 'a1' }, expected: numberStyles },
+    { name: 'the generator before Generate', input: { contentIndex: 4 }, expected: 'generator' },
+    {
+      name: 'the generator with nothing kept',
+      input: { contentIndex: 4, isGenerated: true },
+      expected: 'generator',
+    },
+    {
+      name: 'the generator’s last texts',
+      input: { contentIndex: 4, isGenerated: true, generatedTexts: ['x', 'y'] },
+      expected: ['generated-0', 'generated-1'],
+    },
+  ] as const)('$name', ({ input, expected }) => {
+    expect(keysOf({ ...base, ...input })).toEqual(expected);
+  });
+
+  it.each([
+    { contentIndex: 0, hearts: true },
+    { contentIndex: 1, hearts: false },
+    { contentIndex: 2, hearts: true },
+    { contentIndex: 3, hearts: false },
+    { contentIndex: 4, hearts: false },
+  ] as const)('list $contentIndex shows hearts: $hearts', ({ contentIndex, hearts }) => {
+    const content = homeContent({
+      ...base,
+      contentIndex,
+      inputText: '5',
+      favorites: ['bold'],
+      isGenerated: true,
+      generatedTexts: ['x'],
+    });
+    expect(content.kind === 'rows' && content.rows.every((r) => r.showFavorite === hearts)).toBe(true);
+  });
+});
