@@ -1,0 +1,42 @@
+// What a style card does beyond its own row: copy and share its text, and the
+// two things only the page can do, show the "Copied" confirmation and open the
+// action sheet. The page provides these through StyleCardActionsContext.
+import { createContext } from 'react';
+import { platform } from '../platform/services';
+
+export interface StyleCardActions {
+  /** Shows the page's "Copied" confirmation. */
+  showCopied(): void;
+  /** Opens the page's action sheet for a text. */
+  showBottomSheet(text: string): void;
+}
+
+export const StyleCardActionsContext = createContext<StyleCardActions>({
+  showCopied() {},
+  showBottomSheet() {},
+});
+
+/**
+ * Puts a non-empty text on the clipboard, then shows the confirmation. Nothing
+ * waits for the clipboard: a failed write shows no confirmation and its error
+ * goes on to the last-resort hook.
+ */
+export function copyText(actions: Pick<StyleCardActions, 'showCopied'>, text: string): void {
+  if (text === '') return;
+  void platform()
+    .clipboard.writeText(text)
+    .then(() => actions.showCopied());
+}
+
+/**
+ * Hands a non-empty text to the share sheet. Where there is no share sheet the
+ * text went to the clipboard instead, and the confirmation says so.
+ */
+export function shareText(actions: Pick<StyleCardActions, 'showCopied'>, text: string): void {
+  if (text === '') return;
+  void platform()
+    .share.shareText(text)
+    .then((outcome) => {
+      if (outcome === 'copied') actions.showCopied();
+    });
+}

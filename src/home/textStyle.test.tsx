@@ -1,0 +1,129 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { FocusNode } from '../components/focusNode';
+import type { ThemeName } from '../components/renderWithTheme';
+import { type StyleCardActions, StyleCardActionsContext } from './cardActions';
+import { type HomeHarness, renderHome, setUpHome } from './renderHome';
+import { laidOutUnits, textStyle as TextStyle, type TextStyleProps } from './textStyle';
+
+let harness: HomeHarness;
+beforeEach(() => {
+  harness = setUpHome();
+});
+afterEach(() => harness.restore());
+
+function renderCard(props: Partial<TextStyleProps> = {}, theme: ThemeName = 'light') {
+  const actions: StyleCardActions = { showCopied: vi.fn(), showBottomSheet: vi.fn() };
+  const onFavoritePressed = vi.fn();
+  renderHome(
+    <StyleCardActionsContext.Provider value={actions}>
+      <TextStyle text="𝐇𝐢" isFavorite={false} showFavorite onFavoritePressed={onFavoritePressed} {...props} />
+    </StyleCardActionsContext.Provider>,
+    harness,
+    theme,
+  );
+  return { actions, onFavoritePressed };
+}
+
+describe('the heart', () => {
+  it.each<{ theme: ThemeName; isFavorite: boolean; icon: string; color: string | null }>([
+    { theme: 'light', isFavorite: true, icon: 'FavoriteIcon', color: 'rgb(239, 83, 80)' },
+    { theme: 'light', isFavorite: false, icon: 'FavoriteIcon', color: null },
+    { theme: 'dark', isFavorite: true, icon: 'FavoriteIcon', color: null },
+    { theme: 'dark', isFavorite: false, icon: 'FavoriteBorderIcon', color: null },
+  ])('$theme, favourite $isFavorite: $icon', ({ theme, isFavorite, icon, color }) => {
+    renderCard({ isFavorite }, theme);
+    const heart = screen.getByRole('button', { name: 'Favorite' });
+    expect(heart).toHaveAttribute('aria-pressed', String(isFavorite));
+    const svg = heart.querySelector('svg');
+    expect(svg).toHaveAttribute('data-testid', icon);
+    if (color) expect(svg).toHaveStyle({ color });
+    else expect(svg).not.toHaveStyle({ color: 'rgb(239, 83, 80)' });
+  });
+
+  it('runs the heart action and opens no sheet', async () => {
+    const { actions, onFavoritePressed } = renderCard();
+    await userEvent.click(screen.getByRole('button', { name: 'Favorite' }));
+    expect(onFavoritePressed).toHaveBeenCalledTimes(1);
+    expect(actions.showBottomSheet).not.toHaveBeenCalled();
+  });
+
+  it('is absent where the list shows no hearts', () => {
+    renderCard({ showFavorite: false });
+    expect(screen.queryByRole('button', { name: 'Favorite' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Copy' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeVisible();
+  });
+});
+
+describe('copy and share', () => {
+  it('copies the text, then confirms', async () => {
+    const { actions } = renderCard({ text: '𝓐𝓫𝓬' });
+    await userEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    expect(harness.fake.clipboardTexts).toEqual(['𝓐𝓫𝓬']);
+    await waitFor(() => expect(actions.showCopied).toHaveBeenCalledTimes(1));
+    expect(actions.showBottomSheet).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { mode: 'share', shared: ['𝓐'], copied: [], confirms: false },
+    { mode: 'dismiss', shared: ['𝓐'], copied: [], confirms: false },
+    { mode: 'copy', shared: [], copied: ['𝓐'], confirms: true },
+  ] as const)('shares the text (share sheet: $mode), confirming only a copy', async (c) => {
+    harness.fake.setShareMode(c.mode);
+    const { actions } = renderCard({ text: '𝓐' });
+    await userEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(harness.fake.sharedTexts.length + harness.fake.clipboardTexts.length).toBe(1));
+    expect(harness.fake.sharedTexts).toEqual(c.shared);
+    expect(harness.fake.clipboardTexts).toEqual(c.copied);
+    await act(async () => {});
+    expect(actions.showCopied).toHaveBeenCalledTimes(c.confirms ? 1 : 0);
+  });
+
+  it.each(['Copy', 'Share'])('%s does nothing for an empty text', async (name) => {
+    harness.fake.setShareMode('copy');
+    const { actions } = renderCard({ text: '' });
+    await userEvent.click(screen.getByRole('button', { name }));
+    await act(async () => {});
+    expect(harness.fake.clipboardTexts).toEqual([]);
+    expect(harness.fake.sharedTexts).toEqual([]);
+    expect(actions.showCopied).not.toHaveBeenCalled();
+  });
+});
+
+describe('a tap on the card', () => {
+  it('opens the sheet for its text and takes the focus from the input', async () => {
+    const focusNode = new FocusNode();
+    const input = document.createElement('input');
+    document.body.append(input);
+    focusNode.attach(input);
+    input.focus();
+    const { actions } = renderCard({ text: 'abc', focusNode });
+    await userEvent.click(screen.getByText('abc'));
+    expect(actions.showBottomSheet).toHaveBeenCalledWith('abc');
+    expect(focusNode.hasFocus).toBe(false);
+    input.remove();
+  });
+});
+
+describe('a long text', () => {
+  // A pair of UTF-16 units straddles the cut.
+  const long = `x${'𝐚'.repeat(laidOutUnits / 2)}${'b'.repeat(700)}`;
+
+  it('keeps the whole text in the row, lays out its head and copies it whole', async () => {
+    renderCard({ text: long });
+    const text = screen.getByText((_content, el) => el?.tagName === 'SPAN' && el.textContent === long);
+    // the head never ends inside a surrogate pair
+    expect(text.firstChild?.textContent?.length).toBe(laidOutUnits - 1);
+    expect(text.querySelector('[hidden]')?.textContent).toBe(long.slice(laidOutUnits - 1));
+    await userEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    expect(harness.fake.clipboardTexts).toEqual([long]);
+  });
+
+  it('lays out the whole text once it takes the keyboard focus', async () => {
+    renderCard({ text: long });
+    await userEvent.tab();
+    const text = screen.getByText(long);
+    expect(text.querySelector('[hidden]')).toBeNull();
+  });
+});
