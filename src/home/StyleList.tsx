@@ -1,0 +1,144 @@
+// The home list. Every row has the same height, so the list knows where each
+// row sits and draws only the rows near the viewport; each drawn row converts
+// its text then, and a row whose text, favourite state, heart and theme are
+// unchanged is not drawn again. The scroll element is the one the page's
+// scroll controller (and so both hiding bars) follows.
+import Box from '@mui/material/Box';
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import type { FocusNode } from '../components/focusNode';
+import type { ScrollController } from '../components/scrollController';
+import type { StyleCardRecord } from './rows';
+import { textStyle as TextStyle } from './textStyle';
+import { visibleRange } from './windowRange';
+
+/** The height of one row, card and gap. */
+export const rowHeight = 60;
+/** Rows drawn beyond each edge of the viewport, so a fling does not show blanks. */
+export const overscanRows = 4;
+
+interface StyleListProps {
+  rows: readonly StyleCardRecord[];
+  /** Shown instead of the rows (an empty list's message). */
+  emptyContent?: ReactNode;
+  scrollController: ScrollController;
+  focusNode: FocusNode;
+  /** The heart action the rows were generated with. */
+  onHeart: (styleName: string) => void;
+}
+
+interface Viewport {
+  firstRow: number;
+  height: number;
+}
+
+function fallbackHeight(): number {
+  return typeof window === 'undefined' ? 0 : window.innerHeight;
+}
+
+export function StyleList({ rows, emptyContent, scrollController, focusNode, onHeart }: StyleListProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [viewport, setViewport] = useState<Viewport>({ firstRow: 0, height: fallbackHeight() });
+
+  const measure = useCallback(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const firstRow = Math.max(0, Math.floor(el.scrollTop / rowHeight));
+    const height = el.clientHeight || fallbackHeight();
+    setViewport((v) => (v.firstRow === firstRow && v.height === height ? v : { firstRow, height }));
+  }, []);
+
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const detach = scrollController.attach(el);
+    measure();
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    resize?.observe(el);
+    return () => {
+      resize?.disconnect();
+      detach();
+    };
+  }, [scrollController, measure]);
+
+  const count = emptyContent ? 0 : rows.length;
+  const { start, end } = visibleRange(
+    viewport.firstRow * rowHeight,
+    viewport.height,
+    rowHeight,
+    count,
+    overscanRows,
+  );
+  const drawn: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    const row = rows[i] as StyleCardRecord;
+    drawn.push(
+      <StyleRow key={row.key} row={row} index={i} setSize={count} focusNode={focusNode} onHeart={onHeart} />,
+    );
+  }
+
+  return (
+    <Box
+      ref={scrollRef}
+      onScroll={measure}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}
+    >
+      {emptyContent ?? (
+        <Box role="list" aria-label="Styles" sx={{ position: 'relative', height: count * rowHeight + 8 }}>
+          {drawn}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+interface StyleRowProps {
+  row: StyleCardRecord;
+  index: number;
+  setSize: number;
+  focusNode: FocusNode;
+  /** The heart action the rows' own actions call; a new one draws every row again. */
+  onHeart: (styleName: string) => void;
+}
+
+function sameRow(a: StyleRowProps, b: StyleRowProps): boolean {
+  return (
+    a.index === b.index &&
+    a.setSize === b.setSize &&
+    a.focusNode === b.focusNode &&
+    a.row.key === b.row.key &&
+    a.row.isFavorite === b.row.isFavorite &&
+    a.row.showFavorite === b.row.showFavorite &&
+    a.onHeart === b.onHeart &&
+    a.row.text === b.row.text
+  );
+}
+
+const StyleRow = memo(function StyleRow({ row, index, setSize, focusNode }: StyleRowProps) {
+  return (
+    <Box
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={setSize}
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: index * rowHeight,
+        height: rowHeight,
+        px: 1,
+        pt: 1,
+      }}
+    >
+      <ErrorBoundary>
+        <TextStyle
+          text={row.text}
+          isFavorite={row.isFavorite}
+          onFavoritePressed={row.onFavoritePressed}
+          showFavorite={row.showFavorite}
+          focusNode={focusNode}
+        />
+      </ErrorBoundary>
+    </Box>
+  );
+}, sameRow);
