@@ -1,0 +1,95 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import type { ThemeName } from '../components/renderWithTheme';
+import { goBack } from '../navigation/navigation';
+import { type StyleCardActions, StyleCardActionsContext } from './cardActions';
+import { type HomeHarness, renderHome, setUpHome } from './renderHome';
+import { StyleActionSheet } from './StyleActionSheet';
+
+let harness: HomeHarness;
+beforeEach(() => {
+  harness = setUpHome();
+});
+afterEach(() => harness.restore());
+
+function Host({ text, actions }: { text: string; actions: StyleCardActions }) {
+  const [open, setOpen] = useState<string | null>(text);
+  return (
+    <StyleCardActionsContext.Provider value={actions}>
+      <div style={{ position: 'relative', height: 800 }}>
+        <StyleActionSheet text={open} onClose={() => setOpen(null)} />
+      </div>
+    </StyleCardActionsContext.Provider>
+  );
+}
+
+function renderSheet(text = '𝓗𝓮𝓵𝓵𝓸 𝔀𝓸𝓻𝓵𝓭', theme: ThemeName = 'light') {
+  const actions: StyleCardActions = { showCopied: vi.fn(), showBottomSheet: vi.fn() };
+  const view = renderHome(<Host text={text} actions={actions} />, harness, theme);
+  const sheet = screen.getByRole('dialog', { name: text });
+  return { actions, sheet, view };
+}
+
+const expectClosed = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+describe('the action sheet', () => {
+  it.each<{ theme: ThemeName; ink: string; bar: string }>([
+    { theme: 'light', ink: 'rgb(0, 0, 0)', bar: 'rgb(245, 245, 245)' },
+    { theme: 'dark', ink: 'rgb(225, 226, 233)', bar: 'rgb(17, 19, 24)' },
+  ])('draws the text in large type, weight 400, under the $theme theme', ({ theme, ink, bar }) => {
+    const { sheet } = renderSheet('abc', theme);
+    const text = within(sheet).getByText('abc');
+    expect(text).toHaveStyle({ fontSize: '20px', fontWeight: '400', color: ink, whiteSpace: 'pre-wrap' });
+    expect(sheet).toHaveStyle({ height: '50%', borderTopLeftRadius: '20px', borderTopRightRadius: '20px' });
+    const repeat = within(sheet).getByRole('button', { name: 'Repeat' });
+    expect(repeat.parentElement).toHaveStyle({ backgroundColor: bar });
+  });
+
+  it('offers Repeat, Copy and Share in this order', () => {
+    const { sheet } = renderSheet();
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Repeat', 'Copy', 'Share']);
+  });
+
+  it('Repeat opens the repeater with the text and stays open', async () => {
+    const { sheet } = renderSheet('𝔞𝔟');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Repeat' }));
+    expect(harness.navigator.pushes).toEqual([{ name: '/textRepeater', argument: '𝔞𝔟' }]);
+    expect(screen.getByRole('dialog')).toBeVisible();
+  });
+
+  it('Copy closes the sheet, copies and confirms', async () => {
+    const { sheet, actions } = renderSheet('𝔞𝔟');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Copy' }));
+    await expectClosed();
+    expect(harness.fake.clipboardTexts).toEqual(['𝔞𝔟']);
+    expect(actions.showCopied).toHaveBeenCalledTimes(1);
+  });
+
+  it('Share shares and stays open', async () => {
+    const { sheet } = renderSheet('𝔞𝔟');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Share' }));
+    await act(async () => {});
+    expect(harness.fake.sharedTexts).toEqual(['𝔞𝔟']);
+    expect(screen.getByRole('dialog')).toBeVisible();
+  });
+
+  it.each([
+    {
+      name: 'a tap outside it',
+      close: async (sheet: HTMLElement) => userEvent.click(sheet.previousElementSibling as HTMLElement),
+    },
+    { name: 'Escape', close: async () => userEvent.keyboard('{Escape}') },
+    { name: 'back', close: async () => act(() => goBack()) },
+  ])('closes on $name and gives its back step up', async ({ close }) => {
+    const { sheet } = renderSheet();
+    expect(harness.navigator.sheetSteps).toHaveLength(1);
+    await close(sheet);
+    await expectClosed();
+    expect(harness.navigator.sheetSteps).toHaveLength(0);
+  });
+});
