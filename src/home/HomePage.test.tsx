@@ -1,0 +1,215 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { decoratedText } from '../engine/decorations';
+import { applyTextStyle, numberStyles } from '../engine/styles';
+import { symbolsList } from '../symbols/symbolsData';
+import { HomePage } from './HomePage';
+import { type HomeHarness, renderHome, setUpHome } from './renderHome';
+import { decorationKeys, styleNames } from './rows';
+
+let harness: HomeHarness;
+beforeEach(() => {
+  harness = setUpHome();
+});
+afterEach(() => harness.restore());
+
+const firstStyle = styleNames()[0] as string;
+const input = () => screen.getByRole('textbox', { name: 'Enter Text' });
+const rows = () => within(screen.getByRole('list')).getAllByRole('listitem');
+const firstRow = () => rows()[0] as HTMLElement;
+const button = (name: string) => screen.getByRole('button', { name });
+const destination = (name: string) => within(screen.getByRole('navigation')).getByRole('button', { name });
+
+async function renderPage() {
+  renderHome(<HomePage />, harness);
+  // the start tasks read the store
+  await act(async () => {});
+}
+
+describe('at start', () => {
+  it('shows an empty field while every row shows the default text converted', async () => {
+    await renderPage();
+    expect(input()).toHaveValue('');
+    expect(firstRow()).toHaveTextContent(applyTextStyle('Lettrova', firstStyle));
+    expect(firstRow()).toHaveAttribute('aria-posinset', '1');
+    expect(firstRow()).toHaveAttribute('aria-setsize', String(styleNames().length));
+    expect(button('All styles')).toHaveAttribute('aria-pressed', 'true');
+    expect(destination('Text')).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('draws only the rows near the viewport', async () => {
+    await renderPage();
+    expect(rows().length).toBeGreaterThan(0);
+    expect(rows().length).toBeLessThan(styleNames().length);
+  });
+});
+
+describe('the input line', () => {
+  it('converts what the user types in every row', async () => {
+    await renderPage();
+    await userEvent.type(input(), 'Hi 5');
+    expect(firstRow()).toHaveTextContent(applyTextStyle('Hi 5', firstStyle));
+  });
+
+  it('clears the field only; the rows keep the last text', async () => {
+    await renderPage();
+    await userEvent.type(input(), 'abc');
+    await userEvent.click(button('Clear'));
+    expect(input()).toHaveValue('');
+    expect(firstRow()).toHaveTextContent(applyTextStyle('abc', firstStyle));
+  });
+
+  it('deleting the whole text empties the rows', async () => {
+    await renderPage();
+    await userEvent.type(input(), 'ab{Backspace}{Backspace}');
+    expect(firstRow().textContent).toBe('');
+  });
+
+  it.each([
+    { name: 'an untouched field', typed: '', argument: '' },
+    { name: 'the typed text', typed: 'xyz', argument: 'xyz' },
+  ])('the repeat button opens the repeater with $name', async ({ typed, argument }) => {
+    await renderPage();
+    if (typed) await userEvent.type(input(), typed);
+    await userEvent.click(button('Repeat'));
+    expect(harness.navigator.pushes).toEqual([{ name: '/textRepeater', argument }]);
+  });
+
+  it('passes the field’s text, not the rows’, after a clear', async () => {
+    await renderPage();
+    await userEvent.type(input(), 'abc');
+    await userEvent.click(button('Clear'));
+    await userEvent.click(button('Repeat'));
+    expect(harness.navigator.pushes).toEqual([{ name: '/textRepeater', argument: '' }]);
+  });
+
+  it('the symbol button opens the picker, and a pick lands in the field and every row', async () => {
+    await renderPage();
+    await userEvent.click(button('Symbols'));
+    const picker = await screen.findByRole('dialog', { name: 'Symbols' });
+    const symbol = symbolsList[0]?.symbols[1] as string;
+    // the tabs come first, the grid's cells after them
+    await userEvent.click(within(picker).getAllByText(symbol, { selector: 'button' }).at(-1) as HTMLElement);
+    expect(input()).toHaveValue(symbol);
+    expect(firstRow()).toHaveTextContent(applyTextStyle(symbol, firstStyle));
+  });
+});
+
+describe('modes and destinations', () => {
+  const messages = {
+    favorites: ['No Favorites', 'Tap the heart icon near a style to add it to favorites'],
+    numbers: ['Enter Number', 'Input a number to display the styles'],
+    generator: ['Press Generate', 'Enter text and tap the button for new styles every time'],
+  } as const;
+
+  it.each([
+    { press: ['Numbers'], message: messages.numbers },
+    { press: ['Generator'], message: messages.generator },
+    { press: ['Favorite'], message: messages.favorites },
+  ])('$press shows its empty message', async ({ press, message }) => {
+    await renderPage();
+    for (const name of press) {
+      const target = name === 'Favorite' ? destination(name) : button(name);
+      await userEvent.click(target);
+    }
+    expect(screen.queryByRole('list')).toBeNull();
+    expect(screen.getByText(message[0])).toBeVisible();
+    expect(screen.getByText(message[1])).toBeVisible();
+  });
+
+  it('numbers mode lists the number styles once the text holds a digit', async () => {
+    await renderPage();
+    await userEvent.click(button('Numbers'));
+    expect(button('Numbers')).toHaveAttribute('aria-pressed', 'true');
+    expect(button('All styles')).toHaveAttribute('aria-pressed', 'false');
+    await userEvent.type(input(), 'a7');
+    expect(firstRow()).toHaveAttribute('aria-setsize', String(numberStyles.length));
+    expect(firstRow()).toHaveTextContent(applyTextStyle('a7', numberStyles[0] as string));
+    expect(within(firstRow()).queryByRole('button', { name: 'Favorite' })).toBeNull();
+  });
+
+  it('shows Generate only in the generator mode, and it needs a text in the field', async () => {
+    await renderPage();
+    expect(screen.queryByRole('button', { name: 'Generate' })).toBeNull();
+    await userEvent.click(button('Generator'));
+    await userEvent.click(button('Generate'));
+    expect(screen.getByText(messages.generator[0])).toBeVisible();
+
+    await userEvent.type(input(), 'abc');
+    await userEvent.click(button('Generate'));
+    expect(firstRow()).toHaveAttribute('aria-setsize', '20');
+    const first = firstRow().textContent;
+
+    // the results stay through edits and mode switches until the next Generate
+    await userEvent.type(input(), 'd');
+    await userEvent.click(button('All styles'));
+    expect(screen.queryByRole('button', { name: 'Generate' })).toBeNull();
+    await userEvent.click(button('Generator'));
+    expect(firstRow().textContent).toBe(first);
+  });
+
+  it('Decorations hides the mode row and frames the text without hearts', async () => {
+    await renderPage();
+    await userEvent.click(destination('Decorations'));
+    expect(screen.queryByRole('button', { name: 'All styles' })).toBeNull();
+    expect(firstRow()).toHaveAttribute('aria-setsize', String(decorationKeys().length));
+    expect(firstRow()).toHaveTextContent(decoratedText('Lettrova', decorationKeys()[0] as string), {
+      normalizeWhitespace: false,
+    });
+    expect(within(firstRow()).queryByRole('button', { name: 'Favorite' })).toBeNull();
+    expect(destination('Decorations')).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('back on Text after another destination shows all styles with All styles active', async () => {
+    await renderPage();
+    await userEvent.click(button('Numbers'));
+    await userEvent.click(destination('Favorite'));
+    await userEvent.click(destination('Text'));
+    expect(button('All styles')).toHaveAttribute('aria-pressed', 'true');
+    expect(button('Numbers')).toHaveAttribute('aria-pressed', 'false');
+    expect(firstRow()).toHaveAttribute('aria-setsize', String(styleNames().length));
+  });
+});
+
+describe('hearts', () => {
+  it('a heart marks the style, lists it under Favorite and stores the tap', async () => {
+    await renderPage();
+    const heart = within(firstRow()).getByRole('button', { name: 'Favorite' });
+    await userEvent.click(heart);
+    expect(within(firstRow()).getByRole('button', { name: 'Favorite' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await waitFor(() => expect(harness.fake.prefsMemory.get('favList')).toBe(JSON.stringify([firstStyle])));
+
+    await userEvent.click(destination('Favorite'));
+    expect(rows()).toHaveLength(1);
+    expect(firstRow()).toHaveTextContent(applyTextStyle('Lettrova', firstStyle));
+    await userEvent.click(within(firstRow()).getByRole('button', { name: 'Favorite' }));
+    expect(screen.getByText('No Favorites')).toBeVisible();
+  });
+});
+
+describe('the action sheet', () => {
+  it('opens for a tapped row, and its Copy closes it and confirms', async () => {
+    await renderPage();
+    const text = applyTextStyle('Lettrova', firstStyle);
+    await userEvent.click(within(firstRow()).getByText(text));
+    const sheet = screen.getByRole('dialog');
+    expect(sheet).toHaveAccessibleName(text);
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Copy' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(harness.fake.clipboardTexts).toEqual([text]);
+    expect(await screen.findByText('Copied')).toBeVisible();
+  });
+
+  it('Repeat opens the repeater with the row’s converted text and stays open', async () => {
+    await renderPage();
+    await userEvent.type(input(), 'ab');
+    const text = applyTextStyle('ab', firstStyle);
+    await userEvent.click(within(firstRow()).getByText(text));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Repeat' }));
+    expect(harness.navigator.pushes).toEqual([{ name: '/textRepeater', argument: text }]);
+    expect(screen.getByRole('dialog')).toBeVisible();
+  });
+});

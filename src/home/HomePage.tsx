@@ -1,0 +1,98 @@
+// The home screen: the top bar, the input line, the mode row, the list of
+// style cards and the bottom navigation. The two bars hide while the user
+// scrolls the list toward its end and come back as they scroll back.
+import Box from '@mui/material/Box';
+import { useMemo, useState } from 'react';
+import { useCopySnackBar } from '../components/CopySnackBar';
+import { emptyMessage as EmptyMessage } from '../components/emptyMessage';
+import { LettrovaAppBar, lettrovaAppBarHeight } from '../components/LettrovaAppBar';
+import { ScrollToHide } from '../components/ScrollToHide';
+import { useSymbolsSheet } from '../symbols/SymbolSelectionSheet';
+import { type StyleCardActions, StyleCardActionsContext } from './cardActions';
+import { emptyMessages } from './emptyMessages';
+import { HomeNavigation, homeNavigationHeight } from './HomeNavigation';
+import { InputLine } from './InputLine';
+import { ModeRow } from './ModeRow';
+import { isModeActive, type Mode } from './rows';
+import { StyleActionSheet } from './StyleActionSheet';
+import { StyleList } from './StyleList';
+import { useHomePageState } from './useHomePageState';
+
+/** How long the hiding bars take to collapse or return, in milliseconds. */
+const barDuration = 200;
+
+export function HomePage() {
+  const state = useHomePageState();
+  const { showCopied, snackBar } = useCopySnackBar();
+  const { showSymbolsSheet, symbolsSheet } = useSymbolsSheet(state.insertSymbol);
+  const [sheetText, setSheetText] = useState<string | null>(null);
+  const cardActions: StyleCardActions = useMemo(
+    () => ({ showCopied, showBottomSheet: setSheetText }),
+    [showCopied],
+  );
+  const { content, selectedMode, isModeSelected, selectedIndex } = state;
+
+  const isActive = (mode: Mode) => isModeActive(mode, selectedMode, isModeSelected, selectedIndex);
+  const empty = content.kind === 'empty' ? emptyMessages[content.message] : null;
+
+  return (
+    <StyleCardActionsContext.Provider value={cardActions}>
+      <Box
+        sx={{
+          position: 'relative',
+          isolation: 'isolate',
+          height: '100%',
+          width: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          bgcolor: 'background.default',
+        }}
+      >
+        <ScrollToHide
+          controller={state.scrollController}
+          duration={barDuration}
+          height={lettrovaAppBarHeight}
+        >
+          <LettrovaAppBar title="Lettrova" />
+        </ScrollToHide>
+        <InputLine
+          controller={state.textController}
+          focusNode={state.focusNode}
+          onChanged={state.onFieldChanged}
+          onClear={state.clearField}
+          onSymbols={showSymbolsSheet}
+          onRepeat={state.openRepeater}
+        />
+        {state.showModeRow && (
+          <ModeRow
+            isGenerateDue={state.isGenerateDue}
+            isActive={isActive}
+            onMode={state.selectMode}
+            onGenerate={state.generateText}
+          />
+        )}
+        <StyleList
+          rows={content.kind === 'rows' ? content.rows : []}
+          emptyContent={
+            empty ? <EmptyMessage icon={empty.icon} title={empty.title} message={empty.message} /> : undefined
+          }
+          scrollController={state.scrollController}
+          focusNode={state.focusNode}
+          onHeart={state.onHeart}
+        />
+        <ScrollToHide
+          controller={state.scrollController}
+          duration={barDuration}
+          height={homeNavigationHeight}
+        >
+          <HomeNavigation selectedIndex={selectedIndex} onSelect={state.selectDestination} />
+        </ScrollToHide>
+        <Box sx={{ flexShrink: 0, height: 'env(safe-area-inset-bottom)' }} />
+        {symbolsSheet}
+        <StyleActionSheet text={sheetText} onClose={() => setSheetText(null)} />
+        {snackBar}
+      </Box>
+    </StyleCardActionsContext.Provider>
+  );
+}

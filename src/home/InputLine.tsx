@@ -1,0 +1,72 @@
+// The home input line: the field with its clear button, then the symbol and
+// repeat buttons.
+import Clear from '@mui/icons-material/Clear';
+import Repeat from '@mui/icons-material/Repeat';
+import StarHalf from '@mui/icons-material/StarHalf';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { Field } from '../components/Field';
+import type { FocusNode } from '../components/focusNode';
+import { iconbtn as IconBtn } from '../components/iconbtn';
+import { useLettrova } from '../components/lettrovaTheme';
+import type { TextController } from '../components/textController';
+
+interface InputLineProps {
+  controller: TextController;
+  focusNode: FocusNode;
+  onChanged: (text: string) => void;
+  onClear: () => void;
+  onSymbols: () => void;
+  onRepeat: () => void;
+}
+
+const lineHeight = 55;
+
+export function InputLine({
+  controller,
+  focusNode,
+  onChanged,
+  onClear,
+  onSymbols,
+  onRepeat,
+}: InputLineProps) {
+  const { palette } = useLettrova();
+  const sideButton = { width: '10%', height: lineHeight, borderRadius: '12px', minWidth: 0 };
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', py: 1 }}>
+      <Field
+        label="Enter Text"
+        keyboardType="text"
+        controller={controller}
+        focusNode={focusNode}
+        onChanged={onChanged}
+        suffixButton={
+          <IconButton aria-label="Clear" onClick={onClear} edge="end">
+            <Clear />
+          </IconButton>
+        }
+        sx={{
+          width: '75%',
+          flexShrink: 0,
+          '& .MuiFilledInput-root': { height: lineHeight },
+        }}
+      />
+      <IconBtn
+        icon={StarHalf}
+        label="Symbols"
+        size={22}
+        color={palette.greyIconColor}
+        onPressed={onSymbols}
+        sx={sideButton}
+      />
+      <IconBtn
+        icon={Repeat}
+        label="Repeat"
+        size={22}
+        color={palette.greyIconColor}
+        onPressed={onRepeat}
+        sx={sideButton}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,65 @@
+// The mode row of the "Text" destination: the Generate button while the
+// generator is the active mode, and on the right the three mode buttons.
+import type { SvgIconComponent } from '@mui/icons-material';
+import Abc from '@mui/icons-material/Abc';
+import FormatListNumbered from '@mui/icons-material/FormatListNumbered';
+import GeneratingTokens from '@mui/icons-material/GeneratingTokens';
+import Settings from '@mui/icons-material/Settings';
+import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
+import { BtnBackground } from '../components/BtnBackground';
+import { button as Button } from '../components/button';
+import { iconbtn as IconBtn } from '../components/iconbtn';
+import { useLettrova } from '../components/lettrovaTheme';
+import type { Mode } from './rows';
+
+/** The mode buttons, left to right. */
+const modeButtons: readonly { mode: Mode; icon: SvgIconComponent; label: string }[] = [
+  { mode: 0, icon: Abc, label: 'All styles' },
+  { mode: 3, icon: FormatListNumbered, label: 'Numbers' },
+  { mode: 4, icon: GeneratingTokens, label: 'Generator' },
+];
+
+interface ModeRowProps {
+  isGenerateDue: boolean;
+  isActive: (mode: Mode) => boolean;
+  onMode: (mode: Mode) => void;
+  onGenerate: () => void;
+}
+
+export function ModeRow({ isGenerateDue, isActive, onMode, onGenerate }: ModeRowProps) {
+  const { isDark, palette, scheme } = useLettrova();
+  const fill = (active: boolean) =>
+    isDark
+      ? active
+        ? alpha(scheme.secondary, 0.15)
+        : scheme.surface
+      : active
+        ? palette.lightGrey
+        : '#FFFFFF';
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 35, px: '2.5%', pb: 1 }}>
+      {isGenerateDue && (
+        <Button label=" Generate" icon={Settings} color={palette.secondaryBlue} onPressed={onGenerate} />
+      )}
+      <Box sx={{ flex: 1 }} />
+      <Box sx={{ display: 'flex', gap: '10px' }}>
+        {modeButtons.map(({ mode, icon, label }) => {
+          const active = isActive(mode);
+          return (
+            <BtnBackground key={mode} color={fill(active)} width={45}>
+              <IconBtn
+                icon={icon}
+                label={label}
+                pressed={active}
+                color={palette.greyIconColor}
+                onPressed={() => onMode(mode)}
+                sx={{ p: '5px' }}
+              />
+            </BtnBackground>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}

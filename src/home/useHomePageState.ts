@@ -1,0 +1,131 @@
+// The state of the home screen and what its controls do: the text the rows
+// convert, the input's controller and focus, the list's scroll controller,
+// the destination and mode, and the generator's last results.
+import { useCallback, useMemo, useState } from 'react';
+import { useFocusNode } from '../components/focusNode';
+import { useScrollController } from '../components/scrollController';
+import { useTextController } from '../components/textController';
+import { pushNamed } from '../navigation/navigation';
+import { concatinateSymbol } from '../symbols/concatinateSymbol';
+import { useFavorites, useHomeStartTasks } from './favorites';
+import {
+  type ContentIndex,
+  contentIndexOf,
+  type DestinationIndex,
+  generateText as generateTexts,
+  type HomeContent,
+  homeContent,
+  type Mode,
+} from './rows';
+
+/** The text every row converts until the user types. */
+export const initialInputText = 'Lettrova';
+
+interface Generated {
+  isGenerated: boolean;
+  generatedTexts: readonly string[];
+}
+
+interface Selection {
+  selectedIndex: DestinationIndex;
+  selectedMode: Mode;
+  isModeSelected: boolean;
+  showModeRow: boolean;
+}
+
+const initialSelection: Selection = {
+  selectedIndex: 0,
+  selectedMode: 0,
+  isModeSelected: false,
+  showModeRow: true,
+};
+
+export function useHomePageState() {
+  const [inputText, setInputText] = useState(initialInputText);
+  const textController = useTextController();
+  const focusNode = useFocusNode();
+  const scrollController = useScrollController();
+  const [selection, setSelection] = useState<Selection>(initialSelection);
+  const [generated, setGenerated] = useState<Generated>({ isGenerated: false, generatedTexts: [] });
+  const { favorites, onHeart } = useFavorites();
+  useHomeStartTasks();
+
+  /** The user's edit of the field. */
+  const onFieldChanged = useCallback((text: string) => {
+    setInputText((current) => (current === text ? current : text));
+  }, []);
+
+  /** Empties the field only; the rows keep the last text until the next edit. */
+  const clearField = useCallback(() => {
+    textController.setValue('', { start: 0, end: 0 });
+  }, [textController]);
+
+  /** Opens the repeater with the field's text (possibly empty), not the rows' text. */
+  const openRepeater = useCallback(() => {
+    pushNamed('/textRepeater', textController.text);
+  }, [textController]);
+
+  /** The Generate button: nothing while the field is empty. */
+  const generateText = useCallback(() => {
+    const texts = generateTexts(textController.text, inputText);
+    if (texts !== null) setGenerated({ isGenerated: true, generatedTexts: texts });
+  }, [textController, inputText]);
+
+  /** Puts a picked symbol at the input's cursor and shows it in every row. */
+  const insertSymbol = useCallback(
+    (symbol: string) => {
+      const text = concatinateSymbol(textController, symbol);
+      setInputText((current) => (current === text ? current : text));
+    },
+    [textController],
+  );
+
+  const selectMode = useCallback((mode: Mode) => {
+    setSelection((s) => ({ ...s, selectedMode: mode, isModeSelected: true, showModeRow: true }));
+  }, []);
+
+  const selectDestination = useCallback((index: DestinationIndex) => {
+    setSelection((s) => ({ ...s, selectedIndex: index, isModeSelected: false, showModeRow: index === 0 }));
+  }, []);
+
+  const contentIndex: ContentIndex = contentIndexOf(
+    selection.selectedMode,
+    selection.isModeSelected,
+    selection.selectedIndex,
+  );
+  const content: HomeContent = useMemo(
+    () =>
+      homeContent({
+        contentIndex,
+        inputText,
+        favorites,
+        isGenerated: generated.isGenerated,
+        generatedTexts: generated.generatedTexts,
+        onHeart,
+      }),
+    [contentIndex, inputText, favorites, generated, onHeart],
+  );
+
+  return {
+    inputText,
+    textController,
+    focusNode,
+    scrollController,
+    ...selection,
+    ...generated,
+    favorites,
+    onHeart,
+    contentIndex,
+    content,
+    isGenerateDue: selection.isModeSelected && selection.selectedMode === 4,
+    onFieldChanged,
+    clearField,
+    openRepeater,
+    generateText,
+    insertSymbol,
+    selectMode,
+    selectDestination,
+  };
+}
+
+export type HomePageState = ReturnType<typeof useHomePageState>;
