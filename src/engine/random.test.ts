@@ -37,10 +37,11 @@ describe('createCryptoSource', () => {
       fills.push(pool.length);
       pool.fill(fills.length);
     });
-    const draws = Array.from({ length: 65 }, () => source(1000));
-    expect(draws[0]).toBe(1);
-    expect(draws[64]).toBe(2);
-    expect(fills).toHaveLength(2);
+    expect(source(1000)).toBe(1);
+    const poolSize = fills[0] ?? 0;
+    for (let i = 1; i < poolSize; i++) expect(source(1000)).toBe(1);
+    expect(source(1000)).toBe(2);
+    expect(fills).toEqual([poolSize, poolSize]);
   });
 
   it.each([0, -1, 1.5, Number.NaN, 2 ** 32 + 1, Number.POSITIVE_INFINITY])(

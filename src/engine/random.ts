@@ -17,14 +17,14 @@ function checkBound(bound: number): void {
 export type WordFiller = (words: Uint32Array<ArrayBuffer>) => void;
 
 /**
- * A source that draws 32-bit words from `fill` (the platform's entropy by default), a few dozen at a
+ * A source that draws 32-bit words from `fill` (the platform's entropy by default), a thousand at a
  * time, and turns them into integers below the bound by rejection sampling, so every result is
  * equally likely: a plain `word % bound` would favour the low results.
  */
 export function createCryptoSource(
   fill: WordFiller = (words) => crypto.getRandomValues(words),
 ): RandomSource {
-  const pool = new Uint32Array(64);
+  const pool = new Uint32Array(1024);
   let next = pool.length;
   return (bound) => {
     checkBound(bound);
