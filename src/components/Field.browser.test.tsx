@@ -1,18 +1,16 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-// biome-ignore lint/style/noRestrictedImports: tests draw components with the app's real themes
-import { appTheme } from '../shell/theme/themes';
 import { Field } from './Field';
+import { renderWithTheme } from './renderWithTheme';
 import { TextController } from './textController';
 
 function renderField(controller: TextController, onChanged = vi.fn()) {
-  const utils = render(
-    <ThemeProvider theme={appTheme}>
+  const utils = renderWithTheme(
+    <>
       <button type="button">elsewhere</button>
       <Field label="Enter Text" controller={controller} onChanged={onChanged} />
-    </ThemeProvider>,
+    </>,
   );
   const input = utils.getByRole('textbox', { name: 'Enter Text' }) as HTMLInputElement;
   return { input, onChanged, ...utils };
