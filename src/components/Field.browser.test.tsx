@@ -46,4 +46,16 @@ describe('Field in a real browser', () => {
     expect(onChanged.mock.calls.at(-1)).toEqual(['a🌻★cb']);
     expect(onChanged.mock.calls.map(([text]) => text)).not.toContain('a🌻★b');
   });
+
+  it('shows its label inside only while it is empty, and never loses the label as its name', async () => {
+    const controller = new TextController();
+    const { input, getByRole } = renderField(controller);
+    expect(input.matches(':placeholder-shown')).toBe(true);
+    await userEvent.click(input);
+    await userEvent.keyboard('a');
+    expect(input.matches(':placeholder-shown')).toBe(false);
+    expect(getByRole('textbox', { name: 'Enter Text' })).toBe(input);
+    act(() => controller.setValue(''));
+    expect(input.matches(':placeholder-shown')).toBe(true);
+  });
 });
