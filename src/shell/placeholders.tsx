@@ -19,13 +19,14 @@ export function HomePage() {
 }
 
 export function TextRepeater({ initialText }: { initialText?: string }) {
+  const [text, setText] = useState(initialText ?? '');
   return (
     <>
       <LettrovaAppBar
         title="Text Repeater"
         leading={<IconBtn icon={ArrowBackIcon} label="Back" onPressed={goBack} />}
       />
-      <output aria-label="Text to repeat">{initialText ?? ''}</output>
+      <input aria-label="Enter Text" value={text} onChange={(event) => setText(event.target.value)} />
     </>
   );
 }
