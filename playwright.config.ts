@@ -5,6 +5,11 @@ import { chromiumPath } from './e2e/chromium';
 // runs side by side never serve each other's build.
 const port = Number(process.env.E2E_PORT ?? 4173);
 const outDir = process.env.E2E_OUTDIR ?? 'dist';
+// A second build whose store and privacy links no app can open, for the tests
+// of a link that fails (files named *.unreachable-links.e2e.ts).
+const linksPort = Number(process.env.E2E_LINKS_PORT ?? port + 1000);
+const linksOutDir = `${outDir}-links`;
+const unreachableLinks = '**/*.unreachable-links.e2e.ts';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -32,10 +37,30 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    command: `npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 180_000,
-  },
+  projects: [
+    { name: 'app', testIgnore: unreachableLinks },
+    {
+      name: 'unreachable links',
+      testMatch: unreachableLinks,
+      use: { baseURL: `http://127.0.0.1:${linksPort}` },
+    },
+  ],
+  webServer: [
+    {
+      command: `npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+    {
+      command: `npx vite build --outDir ${linksOutDir} --emptyOutDir && npx vite preview --outDir ${linksOutDir} --host 127.0.0.1 --port ${linksPort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${linksPort}`,
+      env: {
+        VITE_STORE_PAGE_LINK: 'market://details?id=app.lettrova',
+        VITE_PRIVACY_POLICY_LINK: 'market://privacy',
+      },
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+  ],
 });
