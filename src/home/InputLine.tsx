@@ -47,8 +47,9 @@ export function InputLine({
         }
         sx={{
           width: '75%',
+          height: lineHeight,
           flexShrink: 0,
-          '& .MuiFilledInput-root': { height: lineHeight },
+          '& .MuiFilledInput-root': { minHeight: lineHeight },
         }}
       />
       <IconBtn
