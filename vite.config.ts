@@ -6,6 +6,8 @@ import { chromiumPath } from './e2e/chromium.ts';
 export default defineConfig({
   plugins: [react()],
   worker: { format: 'es' },
+  // Lets a run keep its own dependency cache (e.g. to try a cold start): VITE_CACHE_DIR=/tmp/x.
+  cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
   build: { target: 'es2022' },
   test: {
     globals: true,
@@ -26,6 +28,22 @@ export default defineConfig({
         // What jsdom lacks (real workers, for one) runs in the system Chromium, headless;
         // `*.browser.test.ts` files go here. Only Vitest looks the browser up, not a build.
         extends: true,
+        // Pre-bundle up front: discovering these during the first run reloads the page
+        // mid-test on a cold cache (a fresh clone), which fails that run.
+        optimizeDeps: {
+          include: [
+            'react',
+            'react/jsx-dev-runtime',
+            'react-dom',
+            'react-dom/client',
+            '@testing-library/react',
+            '@mui/material',
+            '@mui/material/styles',
+            '@mui/icons-material',
+            '@emotion/react',
+            '@emotion/styled',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
