@@ -29,17 +29,24 @@ function countingRows(count: number) {
 
 function renderList(rows: readonly StyleCardRecord[], emptyContent?: string) {
   const scrollController = new ScrollController();
-  renderHome(
+  const focusNode = new FocusNode();
+  const onHeart = () => {};
+  const list = (shown: readonly StyleCardRecord[]) => (
     <StyleList
-      rows={rows}
+      rows={shown}
       emptyContent={emptyContent}
       scrollController={scrollController}
-      focusNode={new FocusNode()}
-      onHeart={() => {}}
-    />,
-    harness,
+      focusNode={focusNode}
+      onHeart={onHeart}
+    />
   );
-  return scrollController;
+  const view = renderHome(list(rows), harness);
+  return { scrollController, rerender: (shown: readonly StyleCardRecord[]) => view.rerender(list(shown)) };
+}
+
+function scrollTo(scroller: HTMLElement, top: number, notify = true) {
+  Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: top });
+  if (notify) fireEvent.scroll(scroller);
 }
 
 const items = () => within(screen.getByRole('list')).getAllByRole('listitem');
@@ -58,14 +65,23 @@ describe('StyleList', () => {
 
   it('draws the rows that a scroll brings near, and attaches the controller to the scroll element', () => {
     const { rows } = countingRows(113);
-    const controller = renderList(rows);
+    const { scrollController } = renderList(rows);
     const scroller = screen.getByRole('list').parentElement as HTMLElement;
-    expect(controller.hasClients).toBe(true);
-    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 50 * rowHeight });
-    fireEvent.scroll(scroller);
+    expect(scrollController.hasClients).toBe(true);
+    scrollTo(scroller, 50 * rowHeight);
     expect(positions()[0]).toBe(50 - overscanRows + 1);
     expect(screen.getByText('row 50')).toBeInTheDocument();
     expect(screen.queryByText('row 0')).toBeNull();
+  });
+
+  it('follows the offset that a shorter list pulls back', () => {
+    const { rerender } = renderList(countingRows(113).rows);
+    const scroller = screen.getByRole('list').parentElement as HTMLElement;
+    scrollTo(scroller, 80 * rowHeight);
+    // the browser clamps the offset as the list shrinks
+    scrollTo(scroller, 0, false);
+    rerender(countingRows(3).rows);
+    expect(positions()).toEqual([1, 2, 3]);
   });
 
   it('shows the empty content instead of a list', () => {

@@ -62,6 +62,9 @@ export function StyleList({ rows, emptyContent, scrollController, focusNode, onH
   }, [scrollController, measure]);
 
   const count = emptyContent ? 0 : rows.length;
+  // A shorter list (or an empty message) pulls the offset back by itself.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measure again whenever the row count changes
+  useLayoutEffect(measure, [count, measure]);
   const { start, end } = visibleRange(
     viewport.firstRow * rowHeight,
     viewport.height,

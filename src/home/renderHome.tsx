@@ -54,5 +54,7 @@ export function setUpHome(): HomeHarness {
 }
 
 export function renderHome(ui: ReactElement, harness: HomeHarness, theme: ThemeName = 'light') {
-  return renderWithTheme(<StateScope store={harness.store}>{ui}</StateScope>, theme);
+  const scoped = (node: ReactElement) => <StateScope store={harness.store}>{node}</StateScope>;
+  const view = renderWithTheme(scoped(ui), theme);
+  return { ...view, rerender: (next: ReactElement) => view.rerender(scoped(next)) };
 }
