@@ -159,19 +159,20 @@ export class HomeFavoritesState {
    */
   private runReviewStep(step: (context: ReviewContext) => Promise<void>): void {
     const job = async () => {
-      const started: Promise<unknown>[] = [];
+      const writes: Promise<void>[] = [];
       const context: ReviewContext = {
         initializePrefrences: () => this.initializePrefrences(),
         inAppReview: this.services().inAppReview,
-        detach: (task) => {
-          started.push(task);
-          this.detach(task);
+        detachWrite: (write) => {
+          writes.push(write);
+          this.detach(write);
         },
+        detach: (task) => this.detach(task),
       };
       try {
         await step(context);
       } finally {
-        await Promise.allSettled(started);
+        await Promise.allSettled(writes);
       }
     };
     this.detach(this.reviewSteps.run(job));

@@ -22,6 +22,9 @@ function contextOf(fake: FakePlatform): ReviewContext {
   return {
     initializePrefrences: () => fake.services.preferences(),
     inAppReview: fake.services.inAppReview,
+    detachWrite: (task) => {
+      task.catch((error: unknown) => fake.services.crash.recordError(error));
+    },
     detach: (task) => {
       task.catch((error: unknown) => fake.services.crash.recordError(error));
     },
@@ -174,6 +177,31 @@ describe('the review prompt over the starts of one installation', () => {
     for (const name of ['bold', 'script', 'bold', '32']) home.onHeart(name);
     await flush();
     expect(review(fake)).toEqual({ count: 10, requests: 1, promptOnce: false });
+  });
+
+  it('keeps counting taps while the review flow it opened is still showing', async () => {
+    const fake = createFakePlatform();
+    fake.prefsMemory.set('launchCounts', '6');
+    let requests = 0;
+    const services = {
+      ...fake.services,
+      inAppReview: {
+        isAvailable: async () => true,
+        requestReview: () => {
+          requests++;
+          return new Promise<void>(() => {});
+        },
+      },
+    };
+    const home = new HomeFavoritesState(createStateStore(), () => services);
+    home.start();
+    await flush();
+    for (const name of ['bold', 'script', 'bold']) {
+      home.onHeart(name);
+      await flush();
+    }
+    expect(review(fake)).toEqual({ count: 9, requests: 0, promptOnce: false });
+    expect(requests).toBe(1);
   });
 
   it('with a store that fails to open, counts nothing, and the next tap opens it again', async () => {

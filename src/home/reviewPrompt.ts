@@ -13,7 +13,9 @@ export interface ReviewContext {
   /** The shared preference store handle (opened on first use). */
   initializePrefrences(): Promise<PreferenceStore>;
   inAppReview: InAppReview;
-  /** Takes a step that nobody waits for; its failure must still be reported. */
+  /** Takes a store write that nobody waits for; the next review step starts after it, and its failure is reported. */
+  detachWrite(write: Promise<void>): void;
+  /** Takes a task that nobody waits for (the review flow, which may stay open long); its failure is reported. */
   detach(task: Promise<unknown>): void;
 }
 
@@ -34,7 +36,7 @@ export async function shouldShowReviewPrompt(context: ReviewContext): Promise<bo
   const prefs = await context.initializePrefrences();
   const count = await readCount(prefs);
   if (count < launchThreshold) return false;
-  context.detach(prefs.setInt('launchCounts', count + 1));
+  context.detachWrite(prefs.setInt('launchCounts', count + 1));
   return true;
 }
 
@@ -47,5 +49,5 @@ export async function tryForReview(context: ReviewContext): Promise<void> {
   if (await readPref(prefs, 'promptShown')) return;
   if (!(await context.inAppReview.isAvailable())) return;
   context.detach(context.inAppReview.requestReview());
-  context.detach(prefs.setBool('promptOnce', false));
+  context.detachWrite(prefs.setBool('promptOnce', false));
 }
