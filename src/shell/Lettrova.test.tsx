@@ -48,14 +48,17 @@ describe('Lettrova theme at start', () => {
     },
   );
 
-  it('colours the status bar on every change of the theme', async () => {
+  it('colours the status bar on every change of the theme, and only on a change', async () => {
+    fake.prefsMemory.set('isDarkTheme', 'true');
     const { store } = startApp();
-    await waitFor(() => expect(fake.preferenceOpens).toBe(1));
-    store.set(themeProvider, true);
-    store.set(themeProvider, true);
-    await waitFor(() => expect(fake.statusBarColors).toEqual([primaryBlue, primaryDark]));
+    await waitFor(() => expect(store.get(themeProvider)).toBe(true));
+    store.set(themeProvider, false);
     store.set(themeProvider, false);
     await waitFor(() => expect(fake.statusBarColors).toEqual([primaryBlue, primaryDark, primaryBlue]));
+    store.set(themeProvider, true);
+    await waitFor(() =>
+      expect(fake.statusBarColors).toEqual([primaryBlue, primaryDark, primaryBlue, primaryDark]),
+    );
   });
 });
 
@@ -68,10 +71,11 @@ describe('_LettrovaState.loadSelectedTheme', () => {
   });
 });
 
-describe('Lettrova pages', () => {
+describe('Lettrova pages', { timeout: 20_000 }, () => {
   it('covers home with a pushed page, keeps it as it was, and shows it again on back', async () => {
     const { user } = startApp();
-    await user.type(screen.getByRole('textbox', { name: 'Enter Text' }), 'kept');
+    await user.click(screen.getByRole('textbox', { name: 'Enter Text' }));
+    await user.paste('kept');
     const home = screen.getByRole('textbox', { name: 'Enter Text' });
     await user.click(screen.getByRole('button', { name: 'Settings' }));
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HomePage } from '../home/HomePage';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/services';
-import { HomePage, TextRepeater } from './placeholders';
+import { TextRepeater } from '../repeater/TextRepeater';
 import { RouteManager } from './RouteManager';
 import { Settings, type SettingsProps } from './settings/Settings';
 

@@ -1,8 +1,9 @@
 // The route table: every navigation request goes through generateRoute.
 // Route names are compared exactly, case and slashes included.
 import type { ReactElement } from 'react';
+import { HomePage } from '../home/HomePage';
+import { TextRepeater } from '../repeater/TextRepeater';
 import type { RouteSettings } from './pageStack';
-import { HomePage, TextRepeater } from './placeholders';
 import { requestPreferences } from './preferencesRequest';
 import { Settings } from './settings/Settings';
 
