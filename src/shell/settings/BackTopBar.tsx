@@ -3,6 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { useLettrova } from '../../components/lettrovaTheme';
 
 const barHeight = 50;
 
@@ -15,11 +16,13 @@ export interface BackTopBarProps {
 
 /** The standard top bar of a pushed screen: the back control, then the title. */
 export function BackTopBar({ title, onBack, titleId }: BackTopBarProps) {
+  // The light theme draws top-bar icons at 21; the dark theme keeps the default size.
+  const { isDark } = useLettrova();
   return (
     <AppBar position="static" sx={{ height: barHeight }}>
       <Toolbar disableGutters sx={{ minHeight: barHeight, height: barHeight, px: 0.5, gap: 1 }}>
         <IconButton aria-label="Back" color="inherit" onClick={onBack}>
-          <ArrowBackIcon />
+          <ArrowBackIcon sx={{ fontSize: isDark ? 24 : 21 }} />
         </IconButton>
         <Typography id={titleId} component="h1" noWrap sx={{ fontSize: 18, color: 'inherit' }}>
           {title}
