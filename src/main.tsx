@@ -1,7 +1,7 @@
 // Start-up: crash reporting first, then both error hooks, then the root.
 import '@fontsource/nunito/400.css';
 import '@fontsource/nunito/700.css';
-import '@fontsource/noto-sans/400.css';
+import './shell/fonts/styledFonts.css';
 import './shell/global.css';
 import { createRoot } from 'react-dom/client';
 import { initBackend } from './platform/crash';

@@ -1,0 +1,192 @@
+// Which fonts draw the styled text, worked out from the font files themselves.
+//
+// The styled text's font chain is the `--styled-font` list in src/shell/global.css: Nunito (the
+// interface font, faces from its package's own stylesheet), then the Noto families whose faces
+// scripts/fonts.mjs writes into src/shell/fonts/styledFonts.css. Each of those faces names one
+// woff2 file and a unicode-range of exactly the code points that the file draws and no earlier
+// face in the chain does, so a page fetches a file only for text that needs it.
+//
+// Used by scripts/fonts.mjs (writes the stylesheet) and tests/glyphCoverage.test.ts (checks it).
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { create } from 'fontkit';
+import { decorations } from '../src/engine/decorations.ts';
+import { textStyles } from '../src/engine/styles.ts';
+import { randomTextList } from '../src/repeater/randomWords.ts';
+import { symbolsList } from '../src/symbols/symbolsData.ts';
+
+export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const globalCssPath = join(projectRoot, 'src/shell/global.css');
+export const styledFontsCssPath = join(projectRoot, 'src/shell/fonts/styledFonts.css');
+
+/** Families whose faces come from their package's stylesheet, imported at start-up. */
+export const packagedStylesheets: Readonly<Record<string, readonly string[]>> = {
+  Nunito: ['@fontsource/nunito/400.css', '@fontsource/nunito/700.css'],
+};
+
+/** The family of the subsets cut from Debian's Noto fonts, for what no font package draws. */
+export const fallbackFamily = 'Lettrova Fallback';
+
+const genericFamilies = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui']);
+
+/** Code points that draw nothing of their own: variation selectors and zero-width controls. */
+export function isExempt(codePoint: number): boolean {
+  return (
+    (codePoint >= 0xfe00 && codePoint <= 0xfe0f) ||
+    (codePoint >= 0x200b && codePoint <= 0x200d) ||
+    codePoint === 0x2060
+  );
+}
+
+/** Every code point that the style, decoration, symbol and phrase tables can put on screen. */
+export function tableCodePoints(): Set<number> {
+  const texts: string[] = [];
+  for (const values of textStyles.values()) texts.push(...values.values());
+  texts.push(...decorations.values());
+  for (const { tabSymbol, symbols } of symbolsList) texts.push(tabSymbol, ...symbols);
+  texts.push(...randomTextList);
+  const codePoints = new Set<number>();
+  for (const text of texts) for (const char of text) codePoints.add(char.codePointAt(0) ?? 0);
+  return codePoints;
+}
+
+/** The code points of a CSS unicode-range value ("U+0041-005A,U+00E9,U+4??"). */
+export function parseUnicodeRange(value: string): Set<number> {
+  const codePoints = new Set<number>();
+  for (const part of value.split(',')) {
+    if (part.trim() === '') continue;
+    const token = part.trim().replace(/^u\+/i, '');
+    const [from, to] = token.includes('?')
+      ? [token.replaceAll('?', '0'), token.replaceAll('?', 'F')]
+      : token.split('-');
+    const start = Number.parseInt(from ?? '', 16);
+    const end = to === undefined ? start : Number.parseInt(to, 16);
+    const isHex = (digits: string | undefined) => digits === undefined || /^[0-9a-f]{1,6}$/i.test(digits);
+    if (!isHex(from) || !isHex(to) || Number.isNaN(start) || Number.isNaN(end) || end < start) {
+      throw new Error(`Bad unicode-range part "${part}"`);
+    }
+    for (let codePoint = start; codePoint <= end; codePoint++) codePoints.add(codePoint);
+  }
+  return codePoints;
+}
+
+/** The shortest unicode-range value that holds exactly these code points. */
+export function formatUnicodeRange(codePoints: Iterable<number>): string {
+  const sorted = [...new Set(codePoints)].sort((a, b) => a - b);
+  const hex = (codePoint: number) => codePoint.toString(16).toUpperCase().padStart(4, '0');
+  const parts: string[] = [];
+  for (let i = 0; i < sorted.length; ) {
+    const start = sorted[i] ?? 0;
+    let end = start;
+    while (sorted[i + 1] === end + 1) {
+      end++;
+      i++;
+    }
+    i++;
+    parts.push(end === start ? `U+${hex(start)}` : `U+${hex(start)}-${hex(end)}`);
+  }
+  return parts.join(',');
+}
+
+/** The families of the `--styled-font` declaration, in order, generic families left out. */
+export function styledFontChain(globalCss: string): string[] {
+  const value = /--styled-font\s*:\s*([^;]+);/.exec(globalCss)?.[1];
+  if (value === undefined) throw new Error('No --styled-font declaration');
+  return value
+    .split(',')
+    .map((family) => family.trim().replace(/^["']|["']$/g, ''))
+    .filter((family) => family !== '' && !genericFamilies.has(family));
+}
+
+export interface StyledFontFace {
+  family: string;
+  /** Absolute path of the face's woff2 file. */
+  file: string;
+  /** What the face's unicode-range admits; every code point when it has none. */
+  range: Set<number> | 'all';
+  display: string | undefined;
+}
+
+const requireFromRoot = createRequire(join(projectRoot, 'package.json'));
+
+/** Resolves a stylesheet's url() the way the bundler does: relative to the sheet, or a package path. */
+function resolveUrl(url: string, sheetPath: string): string {
+  if (url.startsWith('.') || url.startsWith('/')) return resolve(dirname(sheetPath), url);
+  return requireFromRoot.resolve(url);
+}
+
+/** The @font-face rules of a stylesheet, each with its woff2 source. */
+export function parseFontFaces(css: string, sheetPath: string): StyledFontFace[] {
+  const faces: StyledFontFace[] = [];
+  for (const [, body = ''] of css.matchAll(/@font-face\s*\{([^}]*)\}/g)) {
+    const descriptor = (name: string) =>
+      new RegExp(`(?:^|;)\\s*${name}\\s*:\\s*([^;]+)`).exec(body)?.[1]?.trim();
+    const family = descriptor('font-family')?.replace(/^["']|["']$/g, '');
+    const woff2 = /url\(\s*["']?([^"')]+\.woff2)["']?\s*\)/.exec(descriptor('src') ?? '')?.[1];
+    if (family === undefined || woff2 === undefined)
+      throw new Error(`Face without family or woff2 in ${sheetPath}`);
+    const range = descriptor('unicode-range');
+    faces.push({
+      family,
+      file: resolveUrl(woff2, sheetPath),
+      range: range === undefined ? 'all' : parseUnicodeRange(range),
+      display: descriptor('font-display'),
+    });
+  }
+  return faces;
+}
+
+/** The faces of a packaged family, from its stylesheets. */
+export function packagedFaces(family: string): StyledFontFace[] {
+  return (packagedStylesheets[family] ?? []).flatMap((sheet) => {
+    const path = requireFromRoot.resolve(sheet);
+    return parseFontFaces(readFileSync(path, 'utf8'), path);
+  });
+}
+
+const cmapCache = new Map<string, ReadonlySet<number>>();
+
+/** The code points that a font file has a glyph for (its cmap), read once per file. */
+export function fontCodePoints(file: string): ReadonlySet<number> {
+  let codePoints = cmapCache.get(file);
+  if (codePoints === undefined) {
+    const font = create(readFileSync(file));
+    if (!('characterSet' in font)) throw new Error(`${file} is a font collection`);
+    codePoints = new Set(font.characterSet);
+    cmapCache.set(file, codePoints);
+  }
+  return codePoints;
+}
+
+/** What a face draws: the code points both in its range and in its file. */
+export function faceCodePoints(face: StyledFontFace): Set<number> {
+  const inFile = fontCodePoints(face.file);
+  if (face.range === 'all') return new Set(inFile);
+  return new Set([...face.range].filter((codePoint) => inFile.has(codePoint)));
+}
+
+/** The package of a Noto family ("Noto Sans Symbols 2" → @fontsource/noto-sans-symbols-2). */
+export function fontsourcePackage(family: string): string {
+  return `@fontsource/${family.toLowerCase().replaceAll(' ', '-')}`;
+}
+
+/** A numbered slice of a large family (CJK, emoji): characters grouped by frequency, not by script. */
+export function isNumberedSlice(file: string): boolean {
+  return /-\d+-400-normal\.woff2$/.test(file);
+}
+
+/** The all-in-one files of the sliced families: megabytes each, the characters of their slices again. */
+const wholeScriptFile =
+  /-(chinese-simplified|chinese-traditional|chinese-hongkong|japanese|korean|emoji)-400-normal\.woff2$/;
+
+/** A packaged family's regular woff2 files, smallest first, the all-in-one files left out. */
+export function fontsourceFiles(family: string): string[] {
+  const dir = join(dirname(requireFromRoot.resolve(`${fontsourcePackage(family)}/package.json`)), 'files');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('-400-normal.woff2'))
+    .map((name) => join(dir, name))
+    .filter((file) => !wholeScriptFile.test(file))
+    .sort((a, b) => statSync(a).size - statSync(b).size || a.localeCompare(b));
+}

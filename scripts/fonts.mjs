@@ -1,0 +1,154 @@
+// Writes the styled text's font faces (src/shell/fonts/styledFonts.css) from the tables and the
+// font files: `npm run fonts`. Run it after a change to a table or to `--styled-font` in
+// src/shell/global.css; tests/glyphCoverage.test.ts fails until the stylesheet draws everything.
+//
+// For each family of the chain, in order, each of its package's woff2 files (smallest first)
+// becomes a face when it draws a table character that no earlier face draws; its unicode-range is
+// every code point the file draws that no earlier face does. What no package draws is cut from
+// Debian's Noto fonts into the "Lettrova Fallback" family (src/shell/fonts/lettrova-fallback-*.woff2,
+// committed, so only this script needs them: apt-get install fonts-noto-core fonts-noto-extra
+// python3-fonttools python3-brotli).
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const debianFontDirs = ['/usr/share/fonts/truetype/noto', '/usr/share/fonts/opentype/noto'];
+/** Debian's fonts in the order they are asked for a character no package draws. */
+const debianPreference = ['NotoSans-Regular.ttf', 'NotoSansMono-Regular.ttf', 'NotoSansSymbols2-Regular.ttf'];
+
+const server = await createServer({
+  root,
+  server: { middlewareMode: true },
+  appType: 'custom',
+  logLevel: 'silent',
+});
+let lib;
+try {
+  lib = await server.ssrLoadModule('/scripts/fontFaces.ts');
+} finally {
+  await server.close();
+}
+
+const needed = new Set([...lib.tableCodePoints()].filter((codePoint) => !lib.isExempt(codePoint)));
+const chain = lib.styledFontChain(readFileSync(lib.globalCssPath, 'utf8'));
+const fontsDir = dirname(lib.styledFontsCssPath);
+const drawnSoFar = new Set();
+const faces = [];
+
+function take(face, drawn) {
+  for (const codePoint of drawn) drawnSoFar.add(codePoint);
+  faces.push({ ...face, drawn });
+}
+
+for (const family of chain) {
+  if (lib.packagedStylesheets[family]) {
+    for (const face of lib.packagedFaces(family)) for (const c of lib.faceCodePoints(face)) drawnSoFar.add(c);
+  } else if (family === lib.fallbackFamily) {
+    const missing = [...needed].filter((codePoint) => !drawnSoFar.has(codePoint));
+    for (const face of cutFallback(missing)) take(face, face.drawn);
+  } else {
+    for (const file of lib.fontsourceFiles(family)) {
+      const fresh = [...lib.fontCodePoints(file)].filter((c) => !drawnSoFar.has(c) && !lib.isExempt(c));
+      if (!fresh.some((codePoint) => needed.has(codePoint))) continue;
+      // A numbered slice (CJK, emoji) holds characters scattered by frequency: its range would be
+      // long and would load the slice for text nobody styles, so it gets only the tables' own.
+      take(
+        { family, file },
+        lib.isNumberedSlice(file) ? fresh.filter((codePoint) => needed.has(codePoint)) : fresh,
+      );
+    }
+  }
+}
+
+const undrawn = [...needed].filter((codePoint) => !drawnSoFar.has(codePoint));
+if (undrawn.length > 0) {
+  console.warn(`No font draws: ${undrawn.map((c) => `U+${c.toString(16).toUpperCase()}`).join(' ')}`);
+}
+
+function cssUrl(file) {
+  const inPackage = /node_modules\/(@fontsource\/.+)$/.exec(file)?.[1];
+  return inPackage ?? `./${relative(fontsDir, file)}`;
+}
+
+const rules = faces.map(
+  (face) => `@font-face {
+  font-family: '${face.family}';
+  font-style: normal;
+  font-weight: 400;
+  font-display: swap;
+  src: url('${cssUrl(face.file)}') format('woff2');
+  unicode-range: ${lib.formatUnicodeRange(face.drawn)};
+}
+`,
+);
+writeFileSync(
+  lib.styledFontsCssPath,
+  `/* The faces of the styled text's fallback fonts, in the order of --styled-font.
+   Written by scripts/fonts.mjs (npm run fonts) from the tables and the font files; do not edit. */
+
+${rules.join('\n')}`,
+);
+const families = new Set(faces.map((face) => face.family));
+console.log(`${faces.length} faces in ${families.size} families for ${needed.size} code points`);
+
+/** Cuts the characters no package draws out of Debian's Noto fonts, one file per source font. */
+function cutFallback(missing) {
+  for (const old of readdirSync(fontsDir).filter((name) => name.startsWith('lettrova-fallback-'))) {
+    rmSync(join(fontsDir, old));
+  }
+  if (missing.length === 0) return [];
+  const sources = debianFontDirs
+    .filter((dir) => existsSync(dir))
+    .flatMap((dir) => readdirSync(dir).map((name) => join(dir, name)))
+    .filter((path) => /-Regular\.(ttf|otf)$/.test(path))
+    .sort((a, b) => rank(a) - rank(b) || a.localeCompare(b));
+  if (sources.length === 0) {
+    throw new Error('Debian Noto fonts missing: apt-get install fonts-noto-core fonts-noto-extra');
+  }
+  const bySource = new Map();
+  for (const codePoint of missing) {
+    const source = sources.find((path) => lib.fontCodePoints(path).has(codePoint));
+    if (source === undefined) continue;
+    bySource.set(source, [...(bySource.get(source) ?? []), codePoint]);
+  }
+  const work = mkdtempSync(join(tmpdir(), 'lettrova-fonts-'));
+  const cut = [];
+  try {
+    for (const [source, codePoints] of bySource) {
+      const name = basename(source)
+        .replace(/-Regular\.(ttf|otf)$/, '')
+        .replace(/(?<=[a-z0-9])(?=[A-Z])/g, '-')
+        .toLowerCase();
+      const file = join(fontsDir, `lettrova-fallback-${name}.woff2`);
+      const result = spawnSync(
+        'python3',
+        [
+          '-m',
+          'fontTools.subset',
+          source,
+          `--unicodes=${lib.formatUnicodeRange(codePoints)}`,
+          '--layout-features=*',
+          '--no-hinting',
+          '--desubroutinize',
+          '--flavor=woff2',
+          `--output-file=${file}`,
+        ],
+        { encoding: 'utf8', env: { ...process.env, PATH: `/usr/bin:${process.env.PATH}` }, cwd: work },
+      );
+      if (result.status !== 0) throw new Error(`Subsetting ${source} failed: ${result.stderr}`);
+      cut.push({ family: lib.fallbackFamily, file, drawn: codePoints });
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+  return cut;
+}
+
+function rank(path) {
+  const at = debianPreference.indexOf(basename(path));
+  return at === -1 ? debianPreference.length : at;
+}
