@@ -110,6 +110,24 @@ test.describe('pages', () => {
     await expect(app.homeField).toHaveValue('typed before leaving');
   });
 
+  test('a page shown again is not started again: home counts one launch per start', async ({ page }) => {
+    const app = new ShellApp(page);
+    const launchCount = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.launchCounts'));
+    await app.open();
+    await expect.poll(launchCount).toBe('1');
+    await app.openSettings();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Repeat' }).click();
+    await expect(app.repeaterTitle).toBeVisible();
+    await app.backButton.click();
+    await expect(app.homeField).toBeVisible();
+    // The settings screen's save has landed, so the home screen had every chance to count again.
+    await expect.poll(() => app.storedTheme()).toBe('false');
+    expect(await launchCount()).toBe('1');
+    await page.reload();
+    await expect.poll(launchCount).toBe('2');
+  });
+
   test('the back control and the browser back act alike, one page at a time', async ({ page }) => {
     const app = new ShellApp(page);
     await app.open();
