@@ -1,0 +1,99 @@
+import { act, screen } from '@testing-library/react';
+import type { Root } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import type { CrashReporter } from '../platform/contracts';
+import { createStateStore } from '../state';
+import { startApp } from './startApp';
+
+function deferred() {
+  let resolve = () => {};
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function Boom(): never {
+  throw new Error('render failed');
+}
+
+let root: Root | undefined;
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+  document.body.innerHTML = '';
+});
+
+function setUp() {
+  const backend = deferred();
+  const reports: Array<{ kind: string; error: unknown }> = [];
+  const reporter: CrashReporter = {
+    recordError: (error) => reports.push({ kind: 'error', error }),
+    recordToolkitError: (error) => reports.push({ kind: 'toolkit', error }),
+  };
+  const container = document.body.appendChild(document.createElement('div'));
+  // A window of its own, so the hooks installed here leave the test runner's alone.
+  const target = new EventTarget() as Window;
+  return { backend, reports, reporter, container, target };
+}
+
+describe('startApp', () => {
+  it('shows nothing and installs no hook before the back end is up', async () => {
+    const { backend, reports, reporter, container, target } = setUp();
+    const started = startApp({
+      initBackend: () => backend.promise,
+      crashReporter: () => reporter,
+      target,
+      container,
+      store: createStateStore(),
+      app: <p>App</p>,
+    });
+    await Promise.resolve();
+    target.dispatchEvent(new ErrorEvent('error', { error: new Error('early') }));
+    expect(container).toBeEmptyDOMElement();
+    expect(reports).toEqual([]);
+
+    backend.resolve();
+    await act(async () => {
+      root = await started;
+    });
+    expect(screen.getByText('App')).toBeInTheDocument();
+    target.dispatchEvent(new ErrorEvent('error', { error: new Error('late') }));
+    expect(reports).toEqual([{ kind: 'error', error: new Error('late') }]);
+  });
+
+  it('starts nothing when the back end fails', async () => {
+    const { backend, reports, reporter, container, target } = setUp();
+    backend.reject(new Error('no back end'));
+    await expect(
+      startApp({ initBackend: () => backend.promise, crashReporter: () => reporter, target, container }),
+    ).rejects.toThrow('no back end');
+    target.dispatchEvent(new ErrorEvent('error', { error: new Error('after') }));
+    expect(container).toBeEmptyDOMElement();
+    expect(reports).toEqual([]);
+  });
+
+  it('records an error a component throws once, through the toolkit hook', async () => {
+    const { backend, reports, reporter, container, target } = setUp();
+    backend.resolve();
+    await act(async () => {
+      root = await startApp({
+        initBackend: () => backend.promise,
+        crashReporter: () => reporter,
+        target,
+        container,
+        store: createStateStore(),
+        app: (
+          <ErrorBoundary>
+            <Boom />
+          </ErrorBoundary>
+        ),
+      });
+    });
+    expect(reports).toEqual([{ kind: 'toolkit', error: new Error('render failed') }]);
+    expect(screen.getByText('Something went wrong here')).toBeInTheDocument();
+  });
+});
