@@ -49,7 +49,8 @@ function Grid({ symbols, isCurrent, onPick }: SymbolGridProps) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          overflow: 'hidden',
+          // No overflow clipping: a clipping cell loses its automatic minimum
+          // height, and the grid rows would no longer follow the square cells.
           cursor: 'pointer',
           userSelect: 'none',
           WebkitTapHighlightColor: 'transparent',

@@ -110,7 +110,6 @@ interface Drag {
 function SheetLayer({ isOpen, onClose, onPick }: SheetLayerProps) {
   const sheetRef = useRef<HTMLDivElement>(null);
   const openerRef = useRef<Element | null>(null);
-  const dragRef = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
 
   useLayoutEffect(() => {
@@ -141,45 +140,61 @@ function SheetLayer({ isOpen, onClose, onPick }: SheetLayerProps) {
     sheet.style.transform = offset > 0 ? `translateY(${offset}px)` : '';
   };
 
+  // A press on the tab bar may become a drag: from then on its moves are
+  // followed wherever they go, not only over the bar.
+  const stopFollowing = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopFollowing.current?.(), []);
+
   const onPointerDown = (event: ReactPointerEvent<HTMLElement>) => {
+    swallowClick.current = false;
     if (!isOpen || !event.isPrimary || event.button !== 0) return;
-    dragRef.current = {
+    stopFollowing.current?.();
+    const drag: Drag = {
       pointerId: event.pointerId,
       startX: event.clientX,
       startY: event.clientY,
       isDragging: false,
       samples: [{ time: event.timeStamp, y: event.clientY }],
     };
-  };
-  const onPointerMove = (event: ReactPointerEvent<HTMLElement>) => {
-    const drag = dragRef.current;
-    if (!drag || drag.pointerId !== event.pointerId) return;
-    const dx = event.clientX - drag.startX;
-    const dy = event.clientY - drag.startY;
-    if (!drag.isDragging) {
-      if (Math.abs(dx) > dragSlop && Math.abs(dx) >= Math.abs(dy)) {
-        dragRef.current = null; // a sideways move scrolls the tab bar
-        return;
+    const view = event.currentTarget.ownerDocument.defaultView;
+    if (!view) return;
+    const onMove = (move: PointerEvent) => {
+      if (move.pointerId !== drag.pointerId) return;
+      const dx = move.clientX - drag.startX;
+      const dy = move.clientY - drag.startY;
+      if (!drag.isDragging) {
+        if (Math.abs(dx) > dragSlop && Math.abs(dx) >= Math.abs(dy)) {
+          stop(); // a sideways move scrolls the tab bar
+          return;
+        }
+        if (dy <= dragSlop || Math.abs(dy) <= Math.abs(dx)) return;
+        drag.isDragging = true;
       }
-      if (dy <= dragSlop || Math.abs(dy) <= Math.abs(dx)) return;
-      drag.isDragging = true;
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-    }
-    drag.samples.push({ time: event.timeStamp, y: event.clientY });
-    if (drag.samples.length > 20) drag.samples.shift();
-    settle(Math.max(0, dy), false);
-  };
-  const onPointerEnd = (event: ReactPointerEvent<HTMLElement>) => {
-    const drag = dragRef.current;
-    if (!drag || drag.pointerId !== event.pointerId) return;
-    dragRef.current = null;
-    if (!drag.isDragging) return;
-    swallowClick.current = true;
-    const offset = Math.max(0, event.clientY - drag.startY);
-    drag.samples.push({ time: event.timeStamp, y: event.clientY });
-    const height = sheetRef.current?.clientHeight ?? 0;
-    if (event.type === 'pointerup' && closesOnRelease(offset, downwardSpeed(drag.samples), height)) onClose();
-    else settle(0, true);
+      drag.samples.push({ time: move.timeStamp, y: move.clientY });
+      if (drag.samples.length > 20) drag.samples.shift();
+      settle(Math.max(0, dy), false);
+    };
+    const onEnd = (end: PointerEvent) => {
+      if (end.pointerId !== drag.pointerId) return;
+      stop();
+      if (!drag.isDragging) return;
+      swallowClick.current = true;
+      const offset = Math.max(0, end.clientY - drag.startY);
+      drag.samples.push({ time: end.timeStamp, y: end.clientY });
+      const height = sheetRef.current?.clientHeight ?? 0;
+      if (end.type === 'pointerup' && closesOnRelease(offset, downwardSpeed(drag.samples), height)) onClose();
+      else settle(0, true);
+    };
+    const stop = () => {
+      view.removeEventListener('pointermove', onMove);
+      view.removeEventListener('pointerup', onEnd);
+      view.removeEventListener('pointercancel', onEnd);
+      stopFollowing.current = null;
+    };
+    view.addEventListener('pointermove', onMove);
+    view.addEventListener('pointerup', onEnd);
+    view.addEventListener('pointercancel', onEnd);
+    stopFollowing.current = stop;
   };
 
   const onKeyDown = (event: ReactKeyboardEvent<HTMLElement>) => {
@@ -193,15 +208,6 @@ function SheetLayer({ isOpen, onClose, onPick }: SheetLayerProps) {
     <Box
       data-drag-area=""
       onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onClickCapture={(event) => {
-        if (!swallowClick.current) return;
-        swallowClick.current = false;
-        event.stopPropagation();
-        event.preventDefault();
-      }}
       sx={{ flexShrink: 0, pt: 1, touchAction: 'pan-x', cursor: 'grab' }}
     >
       {bar}
@@ -234,6 +240,13 @@ function SheetLayer({ isOpen, onClose, onPick }: SheetLayerProps) {
         tabIndex={-1}
         onKeyDown={onKeyDown}
         onMouseDown={keepFocus}
+        onClickCapture={(event) => {
+          // The click that ends a drag picks nothing.
+          if (!swallowClick.current) return;
+          swallowClick.current = false;
+          event.stopPropagation();
+          event.preventDefault();
+        }}
         sx={{
           position: 'absolute',
           left: 0,
