@@ -1,6 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { pushNamed } from '../navigation/navigation';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/services';
 import { createStateStore, StateScope } from '../state';
@@ -108,5 +109,23 @@ describe('Lettrova pages', { timeout: 20_000 }, () => {
     expect(screen.getByRole('textbox', { name: 'Enter Text' })).toBeInTheDocument();
     expect(location.pathname).toBe('/');
     expect(fake.crashReports).toEqual([]);
+  });
+
+  it('refuses a push outside the route table: one uncaught "Problem with Routes", nothing pushed', async () => {
+    const uncaught: unknown[] = [];
+    const onError = (event: ErrorEvent) => {
+      uncaught.push(event.error);
+      event.preventDefault();
+    };
+    window.addEventListener('error', onError);
+    try {
+      startApp();
+      act(() => pushNamed('/Settings'));
+      await waitFor(() => expect(uncaught).toEqual([new Error('Problem with Routes')]));
+      expect(location.pathname).toBe('/');
+      expect(screen.getByRole('textbox', { name: 'Enter Text' })).toBeVisible();
+    } finally {
+      window.removeEventListener('error', onError);
+    }
   });
 });

@@ -67,12 +67,15 @@ export function Lettrova() {
   );
 }
 
+/** Hands an error to the last-resort hook, as if it had been thrown and not caught. */
 function reportUncaught(error: unknown): void {
-  if (typeof window.reportError === 'function') window.reportError(error);
-  else
-    setTimeout(() => {
-      throw error;
-    });
+  if (typeof window.reportError === 'function') {
+    window.reportError(error);
+    return;
+  }
+  const message = error instanceof Error ? error.message : String(error);
+  const event = new ErrorEvent('error', { error, message, cancelable: true });
+  if (window.dispatchEvent(event)) console.error(error);
 }
 
 function useAppPageStack(): PageStack<ReactElement> {
