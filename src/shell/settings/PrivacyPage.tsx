@@ -28,7 +28,13 @@ const sections: ReadonlyArray<{ heading: string; text: string }> = [
 export function PrivacyPage({ open, onClose }: PrivacyPageProps) {
   useBackClose(open, onClose);
   return (
-    <Dialog fullScreen open={open} onClose={onClose} aria-labelledby="privacy-policy-title">
+    <Dialog
+      fullScreen
+      open={open}
+      onClose={onClose}
+      aria-labelledby="privacy-policy-title"
+      slotProps={{ paper: { sx: { backgroundColor: 'background.default', backgroundImage: 'none' } } }}
+    >
       <BackTopBar title="Privacy Policy" titleId="privacy-policy-title" onBack={onClose} />
       <Stack spacing={2} sx={{ p: 2, overflowY: 'auto' }}>
         {sections.map(({ heading, text }) => (
