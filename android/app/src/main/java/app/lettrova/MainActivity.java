@@ -1,0 +1,5 @@
+package app.lettrova;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

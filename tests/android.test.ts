@@ -1,0 +1,129 @@
+// @vitest-environment node
+// The Android project: its settings agree with the app's, the web build and `cap sync android`
+// complete (in a copy of the project, so that the checkout is left as it is), and the sync
+// regenerates exactly the plugin wiring that is committed. No Android SDK is needed for this.
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+import { firebaseSettings, googleServicesJson } from '../scripts/googleServices.mjs';
+import { appId } from '../src/platform/config.ts';
+
+const root = join(import.meta.dirname, '..');
+const read = (path: string) => readFileSync(join(root, path), 'utf8');
+const capacitorConfig = JSON.parse(read('capacitor.config.json')) as Record<string, unknown>;
+const manifest = read('android/app/src/main/AndroidManifest.xml');
+const packageJson = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+/** The Capacitor plugins among the app's dependencies (the core runtime is not a plugin). */
+const plugins = Object.keys(packageJson.dependencies).filter(
+  (name) => /^@capacitor(-[a-z]+)?\//.test(name) && name !== '@capacitor/core',
+);
+
+describe('the Android project settings', () => {
+  it('uses the app id and name of the app, over the web build', () => {
+    expect(capacitorConfig).toMatchObject({ appId, appName: 'Lettrova', webDir: 'dist' });
+    expect(read('android/app/build.gradle')).toContain(`applicationId "${appId}"`);
+  });
+
+  it.each([
+    [
+      'lets the link launcher see the apps that open web links',
+      /<queries>[\s\S]*android\.intent\.action\.VIEW[\s\S]*android:scheme="https"[\s\S]*<\/queries>/,
+    ],
+    ['keeps the page its size when the keyboard opens', /android:windowSoftInputMode="adjustPan"/],
+    ['stays upright', /android:screenOrientation="portrait"/],
+  ])('%s', (_, pattern) => {
+    expect(manifest).toMatch(pattern);
+  });
+});
+
+describe('google-services.json', () => {
+  const settings = {
+    VITE_FIREBASE_API_KEY: 'AIzaTestKey',
+    VITE_FIREBASE_APP_ID: '1:123456789012:android:0123456789abcdef',
+    VITE_FIREBASE_MESSAGING_SENDER_ID: '123456789012',
+    VITE_FIREBASE_PROJECT_ID: 'lettrova-test',
+    VITE_FIREBASE_STORAGE_BUCKET: 'lettrova-test.firebasestorage.app',
+  };
+
+  it('carries every setting and the package name where the Gradle plugin looks', () => {
+    const file = JSON.parse(googleServicesJson(settings, appId) ?? '{}');
+    expect(file.project_info).toEqual({
+      project_number: '123456789012',
+      project_id: 'lettrova-test',
+      storage_bucket: 'lettrova-test.firebasestorage.app',
+    });
+    expect(file.client[0].client_info).toEqual({
+      mobilesdk_app_id: '1:123456789012:android:0123456789abcdef',
+      android_client_info: { package_name: appId },
+    });
+    expect(file.client[0].api_key).toEqual([{ current_key: 'AIzaTestKey' }]);
+  });
+
+  it.each([
+    ['none is set', {}],
+    ['all are blank', Object.fromEntries(firebaseSettings.map((name) => [name, '  ']))],
+  ])('is not written when %s', (_, env) => {
+    expect(googleServicesJson(env, appId)).toBeUndefined();
+  });
+
+  it('refuses a partial set, naming what is missing', () => {
+    const { VITE_FIREBASE_PROJECT_ID: _, ...partial } = settings;
+    expect(() => googleServicesJson(partial, appId)).toThrow('VITE_FIREBASE_PROJECT_ID');
+  });
+});
+
+describe('cap sync android', () => {
+  it('completes after a web build, wiring in every plugin exactly as committed', () => {
+    const work = mkdtempSync(join(tmpdir(), 'lettrova-android-'));
+    try {
+      const build = spawnSync(
+        process.execPath,
+        [
+          join(root, 'node_modules/vite/bin/vite.js'),
+          'build',
+          '--outDir',
+          join(work, 'dist'),
+          '--logLevel',
+          'error',
+        ],
+        { cwd: root, encoding: 'utf8' },
+      );
+      expect(build.status, build.stderr).toBe(0);
+      cpSync(join(root, 'android'), join(work, 'android'), {
+        recursive: true,
+        filter: (path) =>
+          !/[/\\](build|\.gradle|assets[/\\]public|capacitor-cordova-android-plugins)$/.test(path),
+      });
+      cpSync(join(root, 'capacitor.config.json'), join(work, 'capacitor.config.json'));
+      cpSync(join(root, 'package.json'), join(work, 'package.json'));
+      symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+
+      const sync = spawnSync(
+        process.execPath,
+        [join(root, 'node_modules/@capacitor/cli/bin/capacitor'), 'sync', 'android'],
+        { cwd: work, encoding: 'utf8', env: { ...process.env, CI: '1' } },
+      );
+      expect(sync.status, sync.stderr + sync.stdout).toBe(0);
+
+      const synced = (path: string) => readFileSync(join(work, path), 'utf8');
+      const registered = JSON.parse(synced('android/app/src/main/assets/capacitor.plugins.json')) as {
+        pkg: string;
+      }[];
+      expect(registered.map((plugin) => plugin.pkg).sort()).toEqual([...plugins].sort());
+      expect(synced('android/app/src/main/assets/public/index.html')).toContain('<div id="root">');
+      // The copy reaches the checkout's node_modules by another path; compare as if it were in place.
+      const modulesFrom = (base: string, path: string) =>
+        relative(dirname(join(base, path)), join(root, 'node_modules'));
+      for (const generated of ['android/capacitor.settings.gradle', 'android/app/capacitor.build.gradle']) {
+        const inPlace = synced(generated).replaceAll(
+          modulesFrom(work, generated),
+          modulesFrom(root, generated),
+        );
+        expect(inPlace, `${generated} is stale: run npx cap sync android`).toBe(read(generated));
+      }
+    } finally {
+      rmSync(work, { recursive: true, force: true });
+    }
+  }, 120_000);
+});
