@@ -2,6 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { registerNavigator } from '../navigation/navigation';
+import { onBackButton } from '../platform/backButton';
 import type { PreferenceStore } from '../platform/contracts';
 import { platform } from '../platform/services';
 import { type createStateStore, useAtomValue, useStore } from '../state';
@@ -94,7 +95,10 @@ function useAppPageStack(): PageStack<ReactElement> {
   useLayoutEffect(() => {
     stack.start();
     registerNavigator(stack);
+    // Android's back button steps the same stack back, and leaves the app at the bottom.
+    const releaseBackButton = onBackButton(stack.back);
     return () => {
+      releaseBackButton();
       registerNavigator(null);
       stack.stop();
     };
