@@ -69,7 +69,7 @@ test.describe('offline, after one visit', () => {
       ['Noto Sans Yi', 'ꀎ'],
       ['Noto Sans Cherokee', 'Ꭴ'],
       ['Noto Sans SC', '卂'],
-      ['Noto Color Emoji', '✨'],
+      ['Noto Emoji', '✨'],
       ['Lettrova Fallback', '‽'],
     ] as const) {
       expect(await page.evaluate(([f, t]) => document.fonts.check(`16px "${f}"`, t), [family, text])).toBe(

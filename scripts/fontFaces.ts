@@ -26,6 +26,16 @@ export const packagedStylesheets: Readonly<Record<string, readonly string[]>> = 
   Nunito: ['@fontsource/nunito/400.css', '@fontsource/nunito/700.css'],
 };
 
+/**
+ * Families that a device's own font draws better where it has one: the colour emoji of Android,
+ * Apple and Windows come before the bundled outline emoji, which draw everywhere else. (No colour
+ * emoji font can be bundled for every browser: the packaged one is SVG-in-OpenType, which
+ * Chromium and Android's web view draw as blanks.)
+ */
+export const localFirst: Readonly<Record<string, readonly string[]>> = {
+  'Noto Emoji': ['Noto Color Emoji', 'NotoColorEmoji', 'Apple Color Emoji', 'Segoe UI Emoji'],
+};
+
 /** The family of the subsets cut from Debian's Noto fonts, for what no font package draws. */
 export const fallbackFamily = 'Lettrova Fallback';
 
@@ -146,18 +156,38 @@ export function packagedFaces(family: string): StyledFontFace[] {
   });
 }
 
-const cmapCache = new Map<string, ReadonlySet<number>>();
+interface ParsedFont {
+  codePoints: ReadonlySet<number>;
+  tables: ReadonlySet<string>;
+}
 
-/** The code points that a font file has a glyph for (its cmap), read once per file. */
-export function fontCodePoints(file: string): ReadonlySet<number> {
-  let codePoints = cmapCache.get(file);
-  if (codePoints === undefined) {
-    const font = create(readFileSync(file));
-    if (!('characterSet' in font)) throw new Error(`${file} is a font collection`);
-    codePoints = new Set(font.characterSet);
-    cmapCache.set(file, codePoints);
+const parsed = new Map<string, ParsedFont>();
+
+/** The font's table directory, which fontkit reads but leaves out of its types. */
+function tableDirectory(font: object): Record<string, unknown> {
+  return (font as { directory?: { tables?: Record<string, unknown> } }).directory?.tables ?? {};
+}
+
+/** Reads a font file once: its cmap and its table tags. */
+function parseFont(file: string): ParsedFont {
+  let font = parsed.get(file);
+  if (font === undefined) {
+    const data = create(readFileSync(file));
+    if (!('characterSet' in data)) throw new Error(`${file} is a font collection`);
+    font = { codePoints: new Set(data.characterSet), tables: new Set(Object.keys(tableDirectory(data))) };
+    parsed.set(file, font);
   }
-  return codePoints;
+  return font;
+}
+
+/** The code points that a font file has a glyph for (its cmap). */
+export function fontCodePoints(file: string): ReadonlySet<number> {
+  return parseFont(file).codePoints;
+}
+
+/** The tags of a font file's tables ('glyf', 'SVG ', ...). */
+export function fontTables(file: string): ReadonlySet<string> {
+  return parseFont(file).tables;
 }
 
 /** What a face draws: the code points both in its range and in its file. */

@@ -80,7 +80,7 @@ const rules = faces.map(
   font-style: normal;
   font-weight: 400;
   font-display: swap;
-  src: url('${cssUrl(face.file)}') format('woff2');
+  src: ${[...(lib.localFirst[face.family] ?? []).map((name) => `local('${name}')`), `url('${cssUrl(face.file)}') format('woff2')`].join(', ')};
   unicode-range: ${lib.formatUnicodeRange(face.drawn)};
 }
 `,

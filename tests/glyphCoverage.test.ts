@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import {
   faceCodePoints,
+  fontTables,
   formatUnicodeRange,
   globalCssPath,
   isExempt,
@@ -50,6 +51,12 @@ describe('the styled text font chain', () => {
     const withFaces = new Set(chainFaces.map((face) => face.family));
     expect(chain.filter((family) => !withFaces.has(family))).toEqual([]);
     expect(generatedFaces.filter((face) => !chain.includes(face.family)).map((face) => face.family)).toEqual(
+      [],
+    );
+  });
+
+  it('paints with outlines every browser draws: no SVG-in-OpenType glyphs, which Chromium leaves blank', () => {
+    expect(chainFaces.filter((face) => fontTables(face.file).has('SVG ')).map((face) => face.file)).toEqual(
       [],
     );
   });
