@@ -35,6 +35,7 @@ const build = spawnSync(
     '--emptyOutDir',
     '--logLevel',
     'error',
+    '--bypass-lock',
   ],
   { cwd: root, stdio: 'inherit' },
 );

@@ -86,6 +86,7 @@ describe('cap sync android', () => {
           join(work, 'dist'),
           '--logLevel',
           'error',
+          '--bypass-lock',
         ],
         { cwd: root, encoding: 'utf8' },
       );
