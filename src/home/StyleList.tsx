@@ -9,13 +9,13 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import type { FocusNode } from '../components/focusNode';
 import type { ScrollController } from '../components/scrollController';
 import type { StyleCardRecord } from './rows';
-import { textStyle as TextStyle } from './textStyle';
+import { StyleCardStyles, textStyle as TextStyle } from './textStyle';
 import { visibleRange } from './windowRange';
 
 /** The height of one row, card and gap. */
 export const rowHeight = 60;
 /** Rows drawn beyond each edge of the viewport, so a fling does not show blanks. */
-export const overscanRows = 4;
+export const overscanRows = 2;
 
 interface StyleListProps {
   rows: readonly StyleCardRecord[];
@@ -86,10 +86,20 @@ export function StyleList({ rows, emptyContent, scrollController, focusNode, onH
       onScroll={measure}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}
     >
+      <StyleCardStyles />
       {emptyContent ?? (
-        <Box role="list" aria-label="Styles" sx={{ position: 'relative', height: count * rowHeight + 8 }}>
+        <ul
+          aria-label="Styles"
+          style={{
+            position: 'relative',
+            height: count * rowHeight + 8,
+            margin: 0,
+            padding: 0,
+            listStyle: 'none',
+          }}
+        >
           {drawn}
-        </Box>
+        </ul>
       )}
     </Box>
   );
@@ -119,18 +129,20 @@ function sameRow(a: StyleRowProps, b: StyleRowProps): boolean {
 
 const StyleRow = memo(function StyleRow({ row, index, setSize, focusNode }: StyleRowProps) {
   return (
-    <Box
-      role="listitem"
+    <li
       aria-posinset={index + 1}
       aria-setsize={setSize}
-      sx={{
+      style={{
         position: 'absolute',
         left: 0,
         right: 0,
         top: index * rowHeight,
         height: rowHeight,
-        px: 1,
-        pt: 1,
+        boxSizing: 'border-box',
+        padding: '8px 8px 0',
+        // A row's new text lays out and paints that row alone, and not at all while it is off screen.
+        contain: 'strict',
+        contentVisibility: 'auto',
       }}
     >
       <ErrorBoundary>
@@ -142,6 +154,6 @@ const StyleRow = memo(function StyleRow({ row, index, setSize, focusNode }: Styl
           focusNode={focusNode}
         />
       </ErrorBoundary>
-    </Box>
+    </li>
   );
 }, sameRow);

@@ -4,7 +4,7 @@ import { FocusNode } from '../components/focusNode';
 import type { ThemeName } from '../components/renderWithTheme';
 import { type StyleCardActions, StyleCardActionsContext } from './cardActions';
 import { type HomeHarness, renderHome, setUpHome } from './renderHome';
-import { laidOutUnits, textStyle as TextStyle, type TextStyleProps } from './textStyle';
+import { headOf, laidOutCharacters, textStyle as TextStyle, type TextStyleProps } from './textStyle';
 
 let harness: HomeHarness;
 beforeEach(() => {
@@ -106,24 +106,49 @@ describe('a tap on the card', () => {
   });
 });
 
-describe('a long text', () => {
-  // A pair of UTF-16 units straddles the cut.
-  const long = `x${'𝐚'.repeat(laidOutUnits / 2)}${'b'.repeat(700)}`;
+describe('headOf', () => {
+  it.each([
+    { name: 'a short text whole', text: 'abc', count: 5, head: 'abc' },
+    { name: 'whole characters outside the first plane', text: '𝐚𝐛𝐜𝐝', count: 2, head: '𝐚𝐛' },
+    {
+      name: 'each character with its marks',
+      text: 'a\u0301\u0302b\u0303c',
+      count: 2,
+      head: 'a\u0301\u0302b\u0303',
+    },
+    {
+      name: 'variation selectors and joiners with theirs',
+      text: '↩\uFE0F ↩\uFE0F ',
+      count: 1,
+      head: '↩\uFE0F',
+    },
+    { name: 'nothing of an empty text', text: '', count: 3, head: '' },
+  ])('keeps $name', ({ text, count, head }) => {
+    expect(headOf(text, count)).toBe(head);
+  });
+});
 
-  it('keeps the whole text in the row, lays out its head and copies it whole', async () => {
+describe('a long text', () => {
+  const long = `${'a\u0301'.repeat(laidOutCharacters)}${'𝐛'.repeat(700)}`;
+  const textOf = () => screen.getByText((_content, el) => el?.tagName === 'SPAN' && el.textContent === long);
+
+  it('keeps the whole text in the row, lays out its start and copies it whole', async () => {
     renderCard({ text: long });
-    const text = screen.getByText((_content, el) => el?.tagName === 'SPAN' && el.textContent === long);
-    // the head never ends inside a surrogate pair
-    expect(text.firstChild?.textContent?.length).toBe(laidOutUnits - 1);
-    expect(text.querySelector('[hidden]')?.textContent).toBe(long.slice(laidOutUnits - 1));
+    const text = textOf();
+    expect(text.firstChild?.textContent).toBe('a\u0301'.repeat(laidOutCharacters));
+    expect(text.querySelector('[hidden]')?.textContent).toBe('𝐛'.repeat(700));
     await userEvent.click(screen.getByRole('button', { name: 'Copy' }));
     expect(harness.fake.clipboardTexts).toEqual([long]);
   });
 
-  it('lays out the whole text once it takes the keyboard focus', async () => {
+  it.each([
+    { name: 'the keyboard focus', reach: () => userEvent.tab() },
+    { name: 'a press', reach: () => userEvent.pointer({ keys: '[TouchA]', target: textOf() }) },
+  ])('lays out the whole text, scrolling sideways, once it takes $name', async ({ reach }) => {
     renderCard({ text: long });
-    await userEvent.tab();
-    const text = screen.getByText(long);
-    expect(text.querySelector('[hidden]')).toBeNull();
+    expect(textOf()).toHaveAttribute('data-live', 'false');
+    await reach();
+    expect(textOf()).toHaveAttribute('data-live', 'true');
+    expect(textOf().querySelector('[hidden]')).toBeNull();
   });
 });
