@@ -5,6 +5,7 @@ import StarBorderPurple500 from '@mui/icons-material/StarBorderPurple500';
 import TextFields from '@mui/icons-material/TextFields';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import { memo } from 'react';
 import type { DestinationIndex } from './rows';
 
 export const homeNavigationHeight = 70;
@@ -20,7 +21,7 @@ interface HomeNavigationProps {
   onSelect: (index: DestinationIndex) => void;
 }
 
-export function HomeNavigation({ selectedIndex, onSelect }: HomeNavigationProps) {
+export const HomeNavigation = memo(function HomeNavigation({ selectedIndex, onSelect }: HomeNavigationProps) {
   return (
     <nav aria-label="Destinations">
       <BottomNavigation
@@ -46,4 +47,4 @@ export function HomeNavigation({ selectedIndex, onSelect }: HomeNavigationProps)
       </BottomNavigation>
     </nav>
   );
-}
+});

@@ -2,7 +2,7 @@
 // style cards and the bottom navigation. The two bars hide while the user
 // scrolls the list toward its end and come back as they scroll back.
 import Box from '@mui/material/Box';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useCopySnackBar } from '../components/CopySnackBar';
 import { emptyMessage as EmptyMessage } from '../components/emptyMessage';
 import { LettrovaAppBar, lettrovaAppBarHeight } from '../components/LettrovaAppBar';
@@ -13,13 +13,15 @@ import { emptyMessages } from './emptyMessages';
 import { HomeNavigation, homeNavigationHeight } from './HomeNavigation';
 import { InputLine } from './InputLine';
 import { ModeRow } from './ModeRow';
-import { isModeActive, type Mode } from './rows';
 import { StyleActionSheet } from './StyleActionSheet';
 import { StyleList } from './StyleList';
 import { useHomePageState } from './useHomePageState';
 
 /** How long the hiding bars take to collapse or return, in milliseconds. */
 const barDuration = 200;
+
+// The same element at every rebuild, so a keystroke does not draw the bar again.
+const appBar = <LettrovaAppBar title="Lettrova" />;
 
 export function HomePage() {
   const state = useHomePageState();
@@ -30,9 +32,8 @@ export function HomePage() {
     () => ({ showCopied, showBottomSheet: setSheetText }),
     [showCopied],
   );
-  const { content, selectedMode, isModeSelected, selectedIndex } = state;
-
-  const isActive = (mode: Mode) => isModeActive(mode, selectedMode, isModeSelected, selectedIndex);
+  const closeSheet = useCallback(() => setSheetText(null), []);
+  const { content } = state;
   const empty = content.kind === 'empty' ? emptyMessages[content.message] : null;
 
   return (
@@ -54,7 +55,7 @@ export function HomePage() {
           duration={barDuration}
           height={lettrovaAppBarHeight}
         >
-          <LettrovaAppBar title="Lettrova" />
+          {appBar}
         </ScrollToHide>
         <InputLine
           controller={state.textController}
@@ -66,8 +67,9 @@ export function HomePage() {
         />
         {state.showModeRow && (
           <ModeRow
-            isGenerateDue={state.isGenerateDue}
-            isActive={isActive}
+            selectedMode={state.selectedMode}
+            isModeSelected={state.isModeSelected}
+            selectedIndex={state.selectedIndex}
             onMode={state.selectMode}
             onGenerate={state.generateText}
           />
@@ -86,11 +88,11 @@ export function HomePage() {
           duration={barDuration}
           height={homeNavigationHeight}
         >
-          <HomeNavigation selectedIndex={selectedIndex} onSelect={state.selectDestination} />
+          <HomeNavigation selectedIndex={state.selectedIndex} onSelect={state.selectDestination} />
         </ScrollToHide>
         <Box sx={{ flexShrink: 0, height: 'env(safe-area-inset-bottom)' }} />
         {symbolsSheet}
-        <StyleActionSheet text={sheetText} onClose={() => setSheetText(null)} />
+        <StyleActionSheet text={sheetText} onClose={closeSheet} />
         {snackBar}
       </Box>
     </StyleCardActionsContext.Provider>

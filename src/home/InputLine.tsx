@@ -5,6 +5,7 @@ import Repeat from '@mui/icons-material/Repeat';
 import StarHalf from '@mui/icons-material/StarHalf';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import { memo } from 'react';
 import { Field } from '../components/Field';
 import type { FocusNode } from '../components/focusNode';
 import { iconbtn as IconBtn } from '../components/iconbtn';
@@ -22,7 +23,7 @@ interface InputLineProps {
 
 const lineHeight = 55;
 
-export function InputLine({
+export const InputLine = memo(function InputLine({
   controller,
   focusNode,
   onChanged,
@@ -70,4 +71,4 @@ export function InputLine({
       />
     </Box>
   );
-}
+});

@@ -7,11 +7,12 @@ import GeneratingTokens from '@mui/icons-material/GeneratingTokens';
 import Settings from '@mui/icons-material/Settings';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
+import { memo } from 'react';
 import { BtnBackground } from '../components/BtnBackground';
 import { button as Button } from '../components/button';
 import { iconbtn as IconBtn } from '../components/iconbtn';
 import { useLettrova } from '../components/lettrovaTheme';
-import type { Mode } from './rows';
+import { type DestinationIndex, isModeActive, type Mode } from './rows';
 
 /** The mode buttons, left to right. */
 const modeButtons: readonly { mode: Mode; icon: SvgIconComponent; label: string }[] = [
@@ -21,14 +22,23 @@ const modeButtons: readonly { mode: Mode; icon: SvgIconComponent; label: string 
 ];
 
 interface ModeRowProps {
-  isGenerateDue: boolean;
-  isActive: (mode: Mode) => boolean;
+  selectedMode: Mode;
+  isModeSelected: boolean;
+  selectedIndex: DestinationIndex;
   onMode: (mode: Mode) => void;
   onGenerate: () => void;
 }
 
-export function ModeRow({ isGenerateDue, isActive, onMode, onGenerate }: ModeRowProps) {
+export const ModeRow = memo(function ModeRow({
+  selectedMode,
+  isModeSelected,
+  selectedIndex,
+  onMode,
+  onGenerate,
+}: ModeRowProps) {
   const { isDark, palette, scheme } = useLettrova();
+  const isGenerateDue = isModeSelected && selectedMode === 4;
+  const isActive = (mode: Mode) => isModeActive(mode, selectedMode, isModeSelected, selectedIndex);
   const fill = (active: boolean) =>
     isDark
       ? active
@@ -62,4 +72,4 @@ export function ModeRow({ isGenerateDue, isActive, onMode, onGenerate }: ModeRow
       </Box>
     </Box>
   );
-}
+});

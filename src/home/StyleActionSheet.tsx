@@ -14,6 +14,7 @@ import Fade from '@mui/material/Fade';
 import Slide from '@mui/material/Slide';
 import Typography from '@mui/material/Typography';
 import {
+  memo,
   type KeyboardEvent as ReactKeyboardEvent,
   type PointerEvent as ReactPointerEvent,
   useContext,
@@ -41,7 +42,7 @@ interface Drag {
   scrolls: boolean;
 }
 
-export function StyleActionSheet({ text, onClose }: StyleActionSheetProps) {
+export const StyleActionSheet = memo(function StyleActionSheet({ text, onClose }: StyleActionSheetProps) {
   const isOpen = text !== null;
   const actions = useContext(StyleCardActionsContext);
   const { isDark, palette, scheme } = useLettrova();
@@ -226,4 +227,4 @@ export function StyleActionSheet({ text, onClose }: StyleActionSheetProps) {
       </Slide>
     </Box>
   );
-}
+});

@@ -1,7 +1,7 @@
 // The state of the home screen and what its controls do: the text the rows
 // convert, the input's controller and focus, the list's scroll controller,
 // the destination and mode, and the generator's last results.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useFocusNode } from '../components/focusNode';
 import { useScrollController } from '../components/scrollController';
 import { useTextController } from '../components/textController';
@@ -49,6 +49,10 @@ export function useHomePageState() {
   const [generated, setGenerated] = useState<Generated>({ isGenerated: false, generatedTexts: [] });
   const { favorites, onHeart } = useFavorites();
   useHomeStartTasks();
+  const latestInputText = useRef(inputText);
+  useLayoutEffect(() => {
+    latestInputText.current = inputText;
+  });
 
   /** The user's edit of the field. */
   const onFieldChanged = useCallback((text: string) => {
@@ -67,9 +71,9 @@ export function useHomePageState() {
 
   /** The Generate button: nothing while the field is empty. */
   const generateText = useCallback(() => {
-    const texts = generateTexts(textController.text, inputText);
+    const texts = generateTexts(textController.text, latestInputText.current);
     if (texts !== null) setGenerated({ isGenerated: true, generatedTexts: texts });
-  }, [textController, inputText]);
+  }, [textController]);
 
   /** Puts a picked symbol at the input's cursor and shows it in every row. */
   const insertSymbol = useCallback(
@@ -117,7 +121,6 @@ export function useHomePageState() {
     onHeart,
     contentIndex,
     content,
-    isGenerateDue: selection.isModeSelected && selection.selectedMode === 4,
     onFieldChanged,
     clearField,
     openRepeater,
