@@ -1,0 +1,222 @@
+import type { Locator, Page } from '@playwright/test';
+import { decorations } from '../src/engine/decorations';
+import { applyTextStyle, numberStyles, textStyles } from '../src/engine/styles';
+import { expect, test } from './fixtures';
+
+const firstStyle = [...textStyles.keys()][0] as string;
+
+/** The home screen as a user sees it. */
+class HomeScreen {
+  constructor(readonly page: Page) {}
+
+  get field(): Locator {
+    return this.page.getByRole('textbox', { name: 'Enter Text' });
+  }
+
+  get list(): Locator {
+    return this.page.getByRole('list', { name: 'Styles' });
+  }
+
+  get rows(): Locator {
+    return this.list.getByRole('listitem');
+  }
+
+  /** The row at a 1-based position of the whole list (drawn only while near the viewport). */
+  row(position: number): Locator {
+    return this.list.locator(`li[aria-posinset="${position}"]`);
+  }
+
+  get sheet(): Locator {
+    return this.page.getByRole('dialog');
+  }
+
+  button(name: string): Locator {
+    return this.page.getByRole('button', { name, exact: true });
+  }
+
+  async open(): Promise<void> {
+    await this.page.goto('/');
+    await expect(this.row(1)).toBeVisible();
+  }
+
+  /** Scrolls the list so that the row at a 1-based position is drawn. */
+  async scrollTo(position: number): Promise<void> {
+    await this.list.evaluate((list, p) => {
+      const item = list.querySelector('li') as HTMLElement | null;
+      const scroller = list.parentElement as HTMLElement;
+      scroller.scrollTop = (p - 1) * (item?.offsetHeight ?? 60);
+    }, position);
+    await expect(this.row(position)).toBeVisible();
+  }
+
+  async sheetShare(): Promise<number> {
+    return this.sheet.evaluate((sheet) => {
+      const layer = sheet.parentElement as HTMLElement;
+      return sheet.getBoundingClientRect().height / layer.getBoundingClientRect().height;
+    });
+  }
+
+  /** Drags the sheet's handle by dy pixels with the mouse. */
+  async dragHandle(dy: number): Promise<void> {
+    const handle = this.sheet.locator('[data-drag-handle]');
+    const box = await handle.boundingBox();
+    if (!box) throw new Error('The sheet has no drag handle');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, y + dy, { steps: 8 });
+    await this.page.mouse.up();
+  }
+}
+
+async function clipboardText(page: Page): Promise<string> {
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
+test.describe('home screen', () => {
+  test('typing converts the text in every drawn row', async ({ page }) => {
+    const home = new HomeScreen(page);
+    await home.open();
+    await expect(home.field).toHaveValue('');
+    await expect(home.row(1)).toHaveText(applyTextStyle('Lettrova', firstStyle));
+    await home.field.fill('Hello 42');
+    await expect(home.row(1)).toHaveText(applyTextStyle('Hello 42', firstStyle));
+    await expect(home.row(1)).toHaveAttribute('aria-setsize', String(textStyles.size));
+  });
+
+  test('a text wider than the row scrolls sideways and stays whole', async ({ page }) => {
+    const home = new HomeScreen(page);
+    await home.open();
+    const plain = 'a long line of text that is far wider than the screen '.repeat(8);
+    await home.field.fill(plain);
+    const text = home.row(1).locator('span[tabindex]');
+    await expect(home.row(1)).toHaveText(applyTextStyle(plain, firstStyle));
+    const box = await text.boundingBox();
+    if (!box) throw new Error('The row has no text');
+    expect(box.height).toBeLessThan(60);
+    await text.hover();
+    await page.mouse.wheel(600, 0);
+    await expect.poll(() => text.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    await expect(home.row(1)).toHaveText(applyTextStyle(plain, firstStyle));
+  });
+
+  test('copy puts the row’s text on the clipboard and shows "Copied"', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const home = new HomeScreen(page);
+    await home.open();
+    await home.field.fill('abc');
+    const text = applyTextStyle('abc', firstStyle);
+    await home.row(1).getByRole('button', { name: 'Copy' }).click();
+    await expect(page.getByText('Copied', { exact: true })).toBeVisible();
+    expect(await clipboardText(page)).toBe(text);
+    await expect(page.getByText('Copied', { exact: true })).toBeHidden();
+  });
+
+  test('numbers mode asks for a number until the text holds a digit', async ({ page }) => {
+    const home = new HomeScreen(page);
+    await home.open();
+    await home.button('Numbers').click();
+    await expect(page.getByText('Enter Number')).toBeVisible();
+    await home.field.fill('abc');
+    await expect(page.getByText('Enter Number')).toBeVisible();
+    await home.field.pressSequentially('7');
+    await expect(page.getByText('Enter Number')).toBeHidden();
+    await expect(home.row(1)).toHaveText(applyTextStyle('abc7', numberStyles[0] as string));
+    await expect(home.row(1)).toHaveAttribute('aria-setsize', String(numberStyles.length));
+  });
+
+  test('Generate yields 20 rows, the last 6 in a frame', async ({ page }) => {
+    const home = new HomeScreen(page);
+    await home.open();
+    await home.button('Generator').click();
+    await expect(page.getByText('Press Generate')).toBeVisible();
+    await home.field.fill('abc');
+    await home.button('Generate').click();
+    await expect(home.row(1)).toHaveAttribute('aria-setsize', '20');
+
+    const texts: string[] = [];
+    for (const position of Array.from({ length: 20 }, (_, i) => i + 1)) {
+      if (!(await home.row(position).isVisible())) await home.scrollTo(position);
+      texts.push((await home.row(position).textContent()) ?? '');
+    }
+    const templates = [...decorations.values()].map((t) => t.split('$text') as [string, string]);
+    const isFramed = (text: string) =>
+      templates.some(([before, after]) => text.startsWith(before) && text.endsWith(after));
+    expect(texts.map(isFramed)).toEqual([...Array(14).fill(false), ...Array(6).fill(true)]);
+  });
+
+  test('the bars hide while the list scrolls toward its end and return as it scrolls back', async ({
+    page,
+  }) => {
+    const home = new HomeScreen(page);
+    await home.open();
+    // the hiding bars: the top bar, then the bottom navigation
+    const bars = page.locator('[data-visible]');
+    await expect(bars).toHaveCount(2);
+    await home.row(3).hover();
+    await page.mouse.wheel(0, 600);
+    for (const bar of await bars.all()) await expect(bar).toHaveAttribute('data-visible', 'false');
+    await page.mouse.wheel(0, -300);
+    for (const bar of await bars.all()) await expect(bar).toHaveAttribute('data-visible', 'true');
+    await expect(page.getByRole('navigation')).toBeVisible();
+  });
+});
+
+test.describe('action sheet', () => {
+  test('opens at half the screen, drags between its sizes, copies and closes', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const home = new HomeScreen(page);
+    await home.open();
+    const text = applyTextStyle('Lettrova', firstStyle);
+    await home.row(1).getByText(text).click();
+    await expect(home.sheet).toBeVisible();
+    await expect(home.sheet).toHaveAccessibleName(text);
+    await expect.poll(() => home.sheetShare()).toBeCloseTo(0.5, 2);
+
+    await home.dragHandle(-2000);
+    await expect.poll(() => home.sheetShare()).toBeCloseTo(0.9, 2);
+    await home.dragHandle(150);
+    const share = await home.sheetShare();
+    expect(share).toBeLessThan(0.9);
+    expect(share).toBeGreaterThan(0.49);
+
+    await home.sheet.getByRole('button', { name: 'Copy' }).click();
+    await expect(home.sheet).toBeHidden();
+    await expect(page.getByText('Copied', { exact: true })).toBeVisible();
+    expect(await clipboardText(page)).toBe(text);
+  });
+
+  test('closes when dragged below its smallest size, or on a tap outside', async ({ page }) => {
+    const home = new HomeScreen(page);
+    await home.open();
+    await home.row(1).click({ position: { x: 20, y: 20 } });
+    await expect(home.sheet).toBeVisible();
+    await home.dragHandle(200);
+    await expect(home.sheet).toBeHidden();
+
+    await home.row(2).click({ position: { x: 20, y: 20 } });
+    await expect(home.sheet).toBeVisible();
+    await page.mouse.click(200, 100);
+    await expect(home.sheet).toBeHidden();
+  });
+
+  test('Repeat opens the repeater with the row’s text, and back shows the sheet again', async ({ page }) => {
+    const home = new HomeScreen(page);
+    await home.open();
+    await home.field.fill('ab');
+    const text = applyTextStyle('ab', firstStyle);
+    await home.row(1).getByText(text).click();
+    await home.sheet.getByRole('button', { name: 'Repeat' }).click();
+    const repeater = page.locator('[data-route="/textRepeater"]');
+    await expect(repeater).toBeVisible();
+    await expect(repeater.getByRole('textbox', { name: 'Enter Text' })).toHaveValue(text);
+
+    await page.goBack();
+    await expect(repeater).toHaveCount(0);
+    await expect(home.sheet).toBeVisible();
+    await expect(home.sheet).toHaveAccessibleName(text);
+    await page.goBack();
+    await expect(home.sheet).toBeHidden();
+  });
+});
