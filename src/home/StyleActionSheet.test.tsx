@@ -78,6 +78,18 @@ describe('the action sheet', () => {
     expect(screen.getByRole('dialog')).toBeVisible();
   });
 
+  it('takes the focus while open and gives it back on closing', async () => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const { sheet } = renderSheet();
+    expect(sheet).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    await expectClosed();
+    expect(opener).toHaveFocus();
+    opener.remove();
+  });
+
   it.each([
     {
       name: 'a tap outside it',

@@ -69,7 +69,15 @@ export const StyleActionSheet = memo(function StyleActionSheet({ text, onClose }
     sizeRef.current = initialSize;
     setSize(initialSize);
     if (textRef.current) textRef.current.scrollTop = 0;
-    dialogRef.current?.focus({ preventScroll: true });
+    const dialog = dialogRef.current;
+    const opener = dialog?.ownerDocument.activeElement;
+    dialog?.focus({ preventScroll: true });
+    return () => {
+      // Closed with the focus inside: give it back to the card it came from, if that is still drawn.
+      if (!dialog?.contains(dialog.ownerDocument.activeElement)) return;
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+      else (dialog.ownerDocument.activeElement as HTMLElement | null)?.blur();
+    };
   }, [isOpen]);
 
   const resize = (next: number) => {
