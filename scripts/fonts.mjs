@@ -133,6 +133,8 @@ function cutFallback(missing) {
           `--unicodes=${lib.formatUnicodeRange(codePoints)}`,
           '--layout-features=*',
           '--no-hinting',
+          // Every name record, the copyright and the SIL Open Font License among them.
+          '--name-IDs=*',
           '--desubroutinize',
           '--flavor=woff2',
           `--output-file=${file}`,
