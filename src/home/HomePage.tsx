@@ -1,8 +1,8 @@
 // The home screen: the top bar, the input line, the mode row, the list of
 // style cards and the bottom navigation. The two bars hide while the user
 // scrolls the list toward its end and come back as they scroll back.
-import Box from '@mui/material/Box';
-import { useCallback, useMemo, useState } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { type CSSProperties, useCallback, useMemo, useState } from 'react';
 import { useCopySnackBar } from '../components/CopySnackBar';
 import { emptyMessage as EmptyMessage } from '../components/emptyMessage';
 import { LettrovaAppBar, lettrovaAppBarHeight } from '../components/LettrovaAppBar';
@@ -20,11 +20,24 @@ import { useHomePageState } from './useHomePageState';
 /** How long the hiding bars take to collapse or return, in milliseconds. */
 const barDuration = 200;
 
+// Plain styles, so that a keystroke computes no style sheet for the page itself.
+const pageStyle: CSSProperties = {
+  position: 'relative',
+  isolation: 'isolate',
+  height: '100%',
+  width: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+};
+const bottomInsetStyle: CSSProperties = { flexShrink: 0, height: 'env(safe-area-inset-bottom)' };
+
 // The same element at every rebuild, so a keystroke does not draw the bar again.
 const appBar = <LettrovaAppBar title="Lettrova" />;
 
 export function HomePage() {
   const state = useHomePageState();
+  const theme = useTheme();
   const { showCopied, snackBar } = useCopySnackBar();
   const { showSymbolsSheet, symbolsSheet } = useSymbolsSheet(state.insertSymbol);
   const [sheetText, setSheetText] = useState<string | null>(null);
@@ -38,18 +51,7 @@ export function HomePage() {
 
   return (
     <StyleCardActionsContext.Provider value={cardActions}>
-      <Box
-        sx={{
-          position: 'relative',
-          isolation: 'isolate',
-          height: '100%',
-          width: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-          bgcolor: 'background.default',
-        }}
-      >
+      <div style={{ ...pageStyle, backgroundColor: theme.palette.background.default }}>
         <ScrollToHide
           controller={state.scrollController}
           duration={barDuration}
@@ -90,11 +92,11 @@ export function HomePage() {
         >
           <HomeNavigation selectedIndex={state.selectedIndex} onSelect={state.selectDestination} />
         </ScrollToHide>
-        <Box sx={{ flexShrink: 0, height: 'env(safe-area-inset-bottom)' }} />
+        <div style={bottomInsetStyle} />
         {symbolsSheet}
         <StyleActionSheet text={sheetText} onClose={closeSheet} />
         {snackBar}
-      </Box>
+      </div>
     </StyleCardActionsContext.Provider>
   );
 }

@@ -3,8 +3,15 @@
 // its text then, and a row whose text, favourite state, heart and theme are
 // unchanged is not drawn again. The scroll element is the one the page's
 // scroll controller (and so both hiding bars) follows.
-import Box from '@mui/material/Box';
-import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import type { FocusNode } from '../components/focusNode';
 import type { ScrollController } from '../components/scrollController';
@@ -26,6 +33,14 @@ interface StyleListProps {
   /** The heart action the rows were generated with. */
   onHeart: (styleName: string) => void;
 }
+
+const scrollerStyle: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overflowX: 'hidden',
+  overscrollBehavior: 'contain',
+};
 
 interface Viewport {
   firstRow: number;
@@ -81,11 +96,7 @@ export function StyleList({ rows, emptyContent, scrollController, focusNode, onH
   }
 
   return (
-    <Box
-      ref={scrollRef}
-      onScroll={measure}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}
-    >
+    <div ref={scrollRef} onScroll={measure} style={scrollerStyle}>
       <StyleCardStyles />
       {emptyContent ?? (
         <ul
@@ -101,7 +112,7 @@ export function StyleList({ rows, emptyContent, scrollController, focusNode, onH
           {drawn}
         </ul>
       )}
-    </Box>
+    </div>
   );
 }
 

@@ -1,7 +1,7 @@
 // The state of the home screen and what its controls do: the text the rows
 // convert, the input's controller and focus, the list's scroll controller,
 // the destination and mode, and the generator's last results.
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useFocusNode } from '../components/focusNode';
 import { useScrollController } from '../components/scrollController';
 import { useTextController } from '../components/textController';
@@ -97,17 +97,19 @@ export function useHomePageState() {
     selection.isModeSelected,
     selection.selectedIndex,
   );
+  // The field answers a keystroke at once; the rows follow in a render that the next keystroke may cut short.
+  const listText = useDeferredValue(inputText);
   const content: HomeContent = useMemo(
     () =>
       homeContent({
         contentIndex,
-        inputText,
+        inputText: listText,
         favorites,
         isGenerated: generated.isGenerated,
         generatedTexts: generated.generatedTexts,
         onHeart,
       }),
-    [contentIndex, inputText, favorites, generated, onHeart],
+    [contentIndex, listText, favorites, generated, onHeart],
   );
 
   return {
