@@ -56,8 +56,22 @@ class HomeScreen {
     });
   }
 
+  /** Waits until the sheet has slid all the way up. */
+  async sheetAtRest(): Promise<void> {
+    await expect
+      .poll(() =>
+        this.sheet.evaluate(
+          (sheet) =>
+            (sheet.parentElement as HTMLElement).getBoundingClientRect().bottom -
+            sheet.getBoundingClientRect().bottom,
+        ),
+      )
+      .toBeCloseTo(0, 0);
+  }
+
   /** Drags the sheet's handle by dy pixels with the mouse. */
   async dragHandle(dy: number): Promise<void> {
+    await this.sheetAtRest();
     const handle = this.sheet.locator('[data-drag-handle]');
     const box = await handle.boundingBox();
     if (!box) throw new Error('The sheet has no drag handle');
