@@ -100,6 +100,9 @@ export function StyleList({ rows, emptyContent, scrollController, focusNode, onH
       <StyleCardStyles />
       {emptyContent ?? (
         <ul
+          // WebKit drops the list role of a list without bullets unless it is spelled out.
+          // biome-ignore lint/a11y/noRedundantRoles: see above
+          role="list"
           aria-label="Styles"
           style={{
             position: 'relative',
@@ -141,6 +144,8 @@ function sameRow(a: StyleRowProps, b: StyleRowProps): boolean {
 const StyleRow = memo(function StyleRow({ row, index, setSize, focusNode }: StyleRowProps) {
   return (
     <li
+      // biome-ignore lint/a11y/noRedundantRoles: spelled out like the list's own role
+      role="listitem"
       aria-posinset={index + 1}
       aria-setsize={setSize}
       style={{
