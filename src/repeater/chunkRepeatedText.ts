@@ -29,8 +29,17 @@ export function chunkRepeatedText(
   const chunks: string[] = [];
   let start = 0;
   let cut = step - tail;
+  // Every cut sits at the same place of a copy, so the first two cuts judged
+  // on their surroundings stand for all the others.
+  const localVerdicts: boolean[] = [];
   while (cut + tail < result.length) {
-    const verdict = cutVerdict(result, cut, copyLength);
+    let verdict: Verdict;
+    if (isRegionalIndicatorAt(result, cut - 2) && isRegionalIndicatorAt(result, cut)) {
+      verdict = regionalIndicatorsBefore(result, cut, copyLength) % 2 === 0 ? 'safe' : 'tryNextCopy';
+    } else {
+      if (localVerdicts.length < 2) localVerdicts.push(isLocalGraphemeBoundary(result, cut));
+      verdict = localVerdicts.every(Boolean) ? 'safe' : 'never';
+    }
     if (verdict === 'safe') {
       chunks.push(result.slice(start, cut));
       start = cut;
@@ -41,24 +50,17 @@ export function chunkRepeatedText(
       break;
     }
   }
+  if (start === 0) return [result];
   chunks.push(result.slice(start));
   return chunks;
 }
 
-type Verdict = 'safe' | 'tryNextCopy' | 'never';
-
 /**
- * Whether a cut at `at` is a grapheme boundary. Every cut sits at the same
- * place in a copy, so a cut that fails for local reasons fails everywhere
- * ('never'); only between regional indicators, whose pairing depends on how
- * many precede, can the next copy's cut succeed.
+ * 'safe': the cut is a grapheme boundary. A cut that fails on its
+ * surroundings fails everywhere ('never'); only between regional indicators,
+ * whose pairing depends on how many precede, can the next copy's cut succeed.
  */
-function cutVerdict(text: string, at: number, copyLength: number): Verdict {
-  if (isRegionalIndicatorAt(text, at - 2) && isRegionalIndicatorAt(text, at)) {
-    return regionalIndicatorsBefore(text, at, copyLength) % 2 === 0 ? 'safe' : 'tryNextCopy';
-  }
-  return isLocalGraphemeBoundary(text, at) ? 'safe' : 'never';
-}
+type Verdict = 'safe' | 'tryNextCopy' | 'never';
 
 function isLocalGraphemeBoundary(text: string, at: number): boolean {
   if (isHighSurrogate(text.charCodeAt(at - 1)) && isLowSurrogate(text.charCodeAt(at))) return false;
