@@ -1,6 +1,10 @@
 // The text repeater screen: a text, the separator choices and a count in, the
 // text repeated that many times out, to copy or to share. The repetition runs
 // on a worker while the result area shows a progress indicator.
+//
+// The screen is drawn in parts that each draw again only when their own
+// values change, so that a repeat and its result redraw the message line and
+// the result area and nothing else.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Autorenew from '@mui/icons-material/Autorenew';
 import ContentCopy from '@mui/icons-material/ContentCopy';
@@ -13,16 +17,17 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { type SyntheticEvent, useId } from 'react';
+import { memo, type SyntheticEvent, useId } from 'react';
 import { button as Button } from '../components/button';
 import { CheckBoxWidget } from '../components/CheckBoxWidget';
 import { Field } from '../components/Field';
 import { iconbtn as IconBtn } from '../components/iconbtn';
 import { LettrovaAppBar } from '../components/LettrovaAppBar';
 import { useLettrova } from '../components/lettrovaTheme';
+import type { TextController } from '../components/textController';
 import { goBack } from '../navigation/navigation';
 import { RepeatedTextView } from './RepeatedTextView';
-import { type RepetitionJobRunner, useTextRepeaterState } from './useTextRepeaterState';
+import { type RepeatedText, type RepetitionJobRunner, useTextRepeaterState } from './useTextRepeaterState';
 
 export interface TextRepeaterProps {
   /** The text to start with (the route's argument). */
@@ -31,14 +36,8 @@ export interface TextRepeaterProps {
   runJob?: RepetitionJobRunner;
 }
 
-/** Pressing the random-text button leaves the input's focus (and the keyboard) as it is. */
-function keepFocus(event: SyntheticEvent) {
-  event.preventDefault();
-}
-
 export function TextRepeater({ initialText, runJob }: TextRepeaterProps) {
   const state = useTextRepeaterState(typeof initialText === 'string' ? initialText : undefined, runJob);
-  const { isDark, palette, scheme } = useLettrova();
   const headerId = useId();
 
   return (
@@ -56,127 +55,208 @@ export function TextRepeater({ initialText, runJob }: TextRepeaterProps) {
         boxSizing: 'border-box',
       }}
     >
+      <TopBar />
+      <InputCard
+        controller={state.userTextController}
+        spaceChecked={state.spaceChecked}
+        periodChecked={state.periodChecked}
+        onSpace={state.setSpaceChecked}
+        onPeriod={state.setPeriodChecked}
+        onRandom={state.fillRandomText}
+      />
+      <RepeatRow
+        newLineOn={state.newLineOn}
+        onNewLine={state.setNewLineOn}
+        countController={state.repeatController}
+        onRepeat={state.repeat}
+      />
+      <ErrorLine message={state.errorMessage} />
+      <ResultHeader headerId={headerId} onCopy={state.copyResult} onShare={state.shareResult} />
+      <ResultCard isLoading={state.isLoading} repeated={state.repeated} headerId={headerId} />
+      {state.snackBar}
+    </Box>
+  );
+}
+
+const TopBar = memo(function TopBar() {
+  return (
+    <>
       <LettrovaAppBar
         title="Text Repeater"
         leading={<IconBtn icon={ArrowBack} label="Back" onPressed={goBack} />}
       />
       <Box sx={{ flexShrink: 0, height: '1dvh' }} />
-      <Card
-        sx={{ flexShrink: 0, m: 0.5, py: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      >
+    </>
+  );
+});
+
+/** Pressing the random-text button leaves the input's focus (and the keyboard) as it is. */
+function keepFocus(event: SyntheticEvent) {
+  event.preventDefault();
+}
+
+interface InputCardProps {
+  controller: TextController;
+  spaceChecked: boolean;
+  periodChecked: boolean;
+  onSpace: (value: boolean) => void;
+  onPeriod: (value: boolean) => void;
+  onRandom: () => void;
+}
+
+const InputCard = memo(function InputCard({
+  controller,
+  spaceChecked,
+  periodChecked,
+  onSpace,
+  onPeriod,
+  onRandom,
+}: InputCardProps) {
+  const { palette } = useLettrova();
+  return (
+    <Card
+      sx={{ flexShrink: 0, m: 0.5, py: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <Field
+        label="Enter Text"
+        keyboardType="text"
+        controller={controller}
+        darkFillColor={palette.primaryDark}
+        suffixButton={
+          <IconButton
+            aria-label="Random text"
+            edge="end"
+            onMouseDown={keepFocus}
+            onClick={onRandom}
+            sx={{
+              '& .MuiTouchRipple-root': {
+                inset: '50%',
+                width: 40,
+                height: 40,
+                transform: 'translate(-50%, -50%)',
+              },
+              '& .MuiTouchRipple-child': { backgroundColor: '#FFFFFF' },
+            }}
+          >
+            <Autorenew />
+          </IconButton>
+        }
+        sx={{ width: '90vw', '& .MuiFilledInput-root': { height: 55 } }}
+      />
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <Box sx={{ width: 150 }}>
+          <CheckBoxWidget label="Space" value={spaceChecked} onChanged={onSpace} />
+        </Box>
+        <Box sx={{ width: 150 }}>
+          <CheckBoxWidget label="Period" value={periodChecked} onChanged={onPeriod} />
+        </Box>
+      </Box>
+    </Card>
+  );
+});
+
+interface RepeatRowProps {
+  newLineOn: boolean;
+  onNewLine: (value: boolean) => void;
+  countController: TextController;
+  onRepeat: () => void;
+}
+
+const RepeatRow = memo(function RepeatRow({
+  newLineOn,
+  onNewLine,
+  countController,
+  onRepeat,
+}: RepeatRowProps) {
+  const { isDark, palette, scheme } = useLettrova();
+  const switchColor = isDark ? scheme.secondary : palette.secondaryBlue;
+  return (
+    <Box sx={{ flexShrink: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      <FormControlLabel
+        label={<Typography variant="subtitle1">New Line</Typography>}
+        labelPlacement="top"
+        sx={{ m: 0 }}
+        control={
+          <Switch
+            checked={newLineOn}
+            onChange={(event) => onNewLine(event.target.checked)}
+            sx={{
+              '& .MuiSwitch-switchBase.Mui-checked': { color: switchColor },
+              '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: switchColor },
+            }}
+          />
+        }
+      />
+      <Box sx={{ width: 155, height: 62, p: '10px', boxSizing: 'border-box' }}>
         <Field
-          label="Enter Text"
-          keyboardType="text"
-          controller={state.userTextController}
-          darkFillColor={palette.primaryDark}
-          suffixButton={
-            <IconButton
-              aria-label="Random text"
-              edge="end"
-              onMouseDown={keepFocus}
-              onClick={state.fillRandomText}
-              sx={{
-                '& .MuiTouchRipple-root': {
-                  inset: '50%',
-                  width: 40,
-                  height: 40,
-                  transform: 'translate(-50%, -50%)',
-                },
-                '& .MuiTouchRipple-child': { backgroundColor: '#FFFFFF' },
-              }}
-            >
-              <Autorenew />
-            </IconButton>
-          }
-          sx={{ width: '90vw', '& .MuiFilledInput-root': { height: 55 } }}
+          label="Repetitions"
+          keyboardType="number"
+          controller={countController}
+          sx={{ height: '100%', '& .MuiFilledInput-root': { height: 42 } }}
         />
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <Box sx={{ width: 150 }}>
-            <CheckBoxWidget label="Space" value={state.spaceChecked} onChanged={state.setSpaceChecked} />
-          </Box>
-          <Box sx={{ width: 150 }}>
-            <CheckBoxWidget label="Period" value={state.periodChecked} onChanged={state.setPeriodChecked} />
-          </Box>
-        </Box>
-      </Card>
-      <Box sx={{ flexShrink: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        <FormControlLabel
-          label={<Typography variant="subtitle1">New Line</Typography>}
-          labelPlacement="top"
-          sx={{ m: 0 }}
-          control={
-            <Switch
-              checked={state.newLineOn}
-              onChange={(event) => state.setNewLineOn(event.target.checked)}
-              sx={{
-                '& .MuiSwitch-switchBase.Mui-checked': {
-                  color: isDark ? scheme.secondary : palette.secondaryBlue,
-                },
-                '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
-                  backgroundColor: isDark ? scheme.secondary : palette.secondaryBlue,
-                },
-              }}
-            />
-          }
-        />
-        <Box sx={{ width: 155, height: 62, p: '10px', boxSizing: 'border-box' }}>
-          <Field
-            label="Repetitions"
-            keyboardType="number"
-            controller={state.repeatController}
-            sx={{ height: '100%', '& .MuiFilledInput-root': { height: 42 } }}
-          />
-        </Box>
-        <Box
-          sx={{ width: 95, height: 34, '& > button': { width: '100%', height: '100%', minWidth: 0, px: 1 } }}
-        >
-          <Button label=" Repeat" icon={RepeatIcon} color={palette.secondaryBlue} onPressed={state.repeat} />
-        </Box>
       </Box>
-      <Typography
-        aria-live="polite"
-        sx={{ flexShrink: 0, color: 'red', fontSize: 12, minHeight: '1.5em', textAlign: 'center', px: 1 }}
-      >
-        {state.errorMessage}
-      </Typography>
       <Box
-        sx={{ flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', pl: 2 }}
+        sx={{ width: 95, height: 34, '& > button': { width: '100%', height: '100%', minWidth: 0, px: 1 } }}
       >
-        <Typography
-          id={headerId}
-          variant="h6"
-          sx={{ color: isDark ? scheme.onSurface : palette.primaryGrey }}
-        >
-          Repeated Text:{' '}
-        </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', '& > :not(:first-of-type)': { ml: -1 } }}>
-          <IconBtn
-            icon={ContentCopy}
-            label="Copy"
-            color={palette.greyIconColor}
-            onPressed={state.copyResult}
-          />
-          <IconBtn
-            icon={ShareIcon}
-            label="Share"
-            color={palette.greyIconColor}
-            onPressed={state.shareResult}
-          />
-        </Box>
+        <Button label=" Repeat" icon={RepeatIcon} color={palette.secondaryBlue} onPressed={onRepeat} />
       </Box>
-      <Card
-        sx={{ flex: 1, minHeight: 0, m: 0.5, display: 'flex', flexDirection: 'column' }}
-        aria-busy={state.isLoading}
-      >
-        {state.isLoading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
-            <CircularProgress aria-label="Repeating" />
-          </Box>
-        ) : (
-          <RepeatedTextView repeated={state.repeated} labelledBy={headerId} />
-        )}
-      </Card>
-      {state.snackBar}
     </Box>
   );
+});
+
+const ErrorLine = memo(function ErrorLine({ message }: { message: string }) {
+  return (
+    <Typography
+      aria-live="polite"
+      sx={{ flexShrink: 0, color: 'red', fontSize: 12, minHeight: '1.5em', textAlign: 'center', px: 1 }}
+    >
+      {message}
+    </Typography>
+  );
+});
+
+interface ResultHeaderProps {
+  headerId: string;
+  onCopy: () => void;
+  onShare: () => void;
 }
+
+const ResultHeader = memo(function ResultHeader({ headerId, onCopy, onShare }: ResultHeaderProps) {
+  const { isDark, palette, scheme } = useLettrova();
+  return (
+    <Box
+      sx={{ flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', pl: 2 }}
+    >
+      <Typography id={headerId} variant="h6" sx={{ color: isDark ? scheme.onSurface : palette.primaryGrey }}>
+        Repeated Text:{' '}
+      </Typography>
+      {/* The two buttons overlap a little, as a pair. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', '& > :not(:first-of-type)': { ml: -1 } }}>
+        <IconBtn icon={ContentCopy} label="Copy" color={palette.greyIconColor} onPressed={onCopy} />
+        <IconBtn icon={ShareIcon} label="Share" color={palette.greyIconColor} onPressed={onShare} />
+      </Box>
+    </Box>
+  );
+});
+
+interface ResultCardProps {
+  isLoading: boolean;
+  repeated: RepeatedText;
+  headerId: string;
+}
+
+const ResultCard = memo(function ResultCard({ isLoading, repeated, headerId }: ResultCardProps) {
+  return (
+    <Card
+      sx={{ flex: 1, minHeight: 0, m: 0.5, display: 'flex', flexDirection: 'column' }}
+      aria-busy={isLoading}
+    >
+      {/* Always there and only shown or hidden, so that a repeat adds no styles to the page. */}
+      <Box sx={{ justifyContent: 'center', pt: 1 }} style={{ display: isLoading ? 'flex' : 'none' }}>
+        {/* Turning only: the arc's changing length would redraw the page in every frame. */}
+        <CircularProgress aria-label="Repeating" disableShrink />
+      </Box>
+      {!isLoading && <RepeatedTextView repeated={repeated} labelledBy={headerId} />}
+    </Card>
+  );
+});

@@ -7,7 +7,7 @@
 // still running and its result is never shown. Closing the screen ends the
 // running job, and nothing is updated after that. A job that fails ends the
 // busy state and says so in the message line.
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCopySnackBar } from '../components/CopySnackBar';
 import { type TextController, useTextController } from '../components/textController';
 import { randomInt } from '../engine/random';
@@ -79,7 +79,15 @@ export function useTextRepeaterState(
 
   useEffect(() => endRunningJob, [endRunningJob]);
 
-  const repeat = () => {
+  // The actions stay the same functions for the life of the screen (so that
+  // the parts they are handed to need not draw again) and read the state here.
+  const latest = useRef({ spaceChecked, periodChecked, newLineOn, repeated, runJob });
+  useLayoutEffect(() => {
+    latest.current = { spaceChecked, periodChecked, newLineOn, repeated, runJob };
+  });
+
+  const repeat = useCallback(() => {
+    const { spaceChecked, periodChecked, newLineOn, runJob } = latest.current;
     endRunningJob();
     const userText = userTextController.text;
     const check = validateRepeat(userText, repeatController.text);
@@ -111,27 +119,28 @@ export function useTextRepeaterState(
         setIsLoading(false);
       },
     );
-  };
+  }, [endRunningJob, userTextController, repeatController]);
 
-  const fillRandomText = () => {
+  const fillRandomText = useCallback(() => {
     const phrase = randomTextList[randomInt(randomTextList.length)];
     if (phrase !== undefined) userTextController.setValue(phrase);
-  };
+  }, [userTextController]);
 
-  const copyResult = () => {
+  const copyResult = useCallback(() => {
     void platform()
-      .clipboard.writeText(repeated.text)
+      .clipboard.writeText(latest.current.repeated.text)
       .then(() => showCopied());
-  };
+  }, [showCopied]);
 
-  const shareResult = () => {
-    if (repeated.text === '') return;
+  const shareResult = useCallback(() => {
+    const { text } = latest.current.repeated;
+    if (text === '') return;
     void platform()
-      .share.shareText(repeated.text)
+      .share.shareText(text)
       .then((outcome) => {
         if (outcome === 'copied') showCopied();
       });
-  };
+  }, [showCopied]);
 
   return {
     userTextController,
