@@ -117,6 +117,17 @@ test.describe('a picked symbol', () => {
     });
   }
 
+  test('leaves a focused input focused, taps and all', async ({ page }) => {
+    const picker = new SymbolPicker(page);
+    await picker.openHome('ab');
+    await picker.open();
+    await picker.input.evaluate((element: HTMLInputElement) => element.focus());
+    await picker.pick('★', '★');
+    await picker.sheet.getByRole('tabpanel').tap({ position: { x: 5, y: 5 } });
+    await expect.poll(async () => (await picker.state()).value).toBe('ab★');
+    expect((await picker.state()).isFocused).toBe(true);
+  });
+
   test('goes to the start of an input that never held a cursor', async ({ page }) => {
     const picker = new SymbolPicker(page);
     await page.goto('/');
