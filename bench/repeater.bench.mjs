@@ -297,7 +297,9 @@ async function main() {
     console.log(
       `\nlargest result: ${count} copies of ${text.length} characters + ". \\n\\n " (${Number(count) * (text.length + 5)} characters), ${runs} runs a speed`,
     );
-    console.log('times in ms. "appear": from the answer to 500 ms after all of it was there; "scroll": while');
+    console.log(
+      'times in ms. "appear": from the answer to 500 ms after all of it was there; "scroll": while',
+    );
     console.log('scrolling to its end. "task": longest long task (< 50: none reported); "beat": longest');
     console.log('heartbeat gap. "tap task": the task that handled the tap itself.\n');
     console.log(
