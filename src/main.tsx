@@ -11,7 +11,6 @@ import { startApp } from './shell/startApp';
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 
-// A failure of the back end is left to the platform's log: the app does not start.
 void startApp({ initBackend, crashReporter: () => platform().crash, target: window, container });
 // Web build only: precache the app and its fonts for offline use, once the page has loaded.
 void registerServiceWorker();

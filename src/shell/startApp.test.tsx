@@ -65,15 +65,25 @@ describe('startApp', () => {
     expect(reports).toEqual([{ kind: 'error', error: new Error('late') }]);
   });
 
-  it('starts nothing when the back end fails', async () => {
+  it('logs a back end that fails to start and starts the app all the same', async () => {
     const { backend, reports, reporter, container, target } = setUp();
+    const logged: unknown[] = [];
     backend.reject(new Error('no back end'));
-    await expect(
-      startApp({ initBackend: () => backend.promise, crashReporter: () => reporter, target, container }),
-    ).rejects.toThrow('no back end');
+    await act(async () => {
+      root = await startApp({
+        initBackend: () => backend.promise,
+        log: (_message, error) => logged.push(error),
+        crashReporter: () => reporter,
+        target,
+        container,
+        store: createStateStore(),
+        app: <p>App</p>,
+      });
+    });
+    expect(logged).toEqual([new Error('no back end')]);
+    expect(screen.getByText('App')).toBeInTheDocument();
     target.dispatchEvent(new ErrorEvent('error', { error: new Error('after') }));
-    expect(container).toBeEmptyDOMElement();
-    expect(reports).toEqual([]);
+    expect(reports).toEqual([{ kind: 'error', error: new Error('after') }]);
   });
 
   it('records an error a component throws once, through the toolkit hook', async () => {

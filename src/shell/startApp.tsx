@@ -11,6 +11,8 @@ import { Lettrova } from './Lettrova';
 export interface StartOptions {
   /** Starts the crash-reporting back end; nothing is shown before it completes. */
   initBackend(): Promise<void>;
+  /** Where a back end that failed to start is logged (the platform's log). */
+  log?: (message: string, error: unknown) => void;
   /** The crash reporter, taken once the back end is up. */
   crashReporter(): CrashReporter;
   target: Window;
@@ -20,16 +22,24 @@ export interface StartOptions {
   app?: ReactElement;
 }
 
-/** Runs the start sequence. A failing back end rejects: no hook is installed and nothing is shown. */
+/**
+ * Runs the start sequence. A back end that fails to start is logged and the app
+ * starts all the same: losing crash reports must not cost the user the app.
+ */
 export async function startApp({
   initBackend,
+  log = (message, error) => console.error(message, error),
   crashReporter,
   target,
   container,
   store = appStore,
   app = <Lettrova />,
 }: StartOptions): Promise<Root> {
-  await initBackend();
+  try {
+    await initBackend();
+  } catch (error) {
+    log('Crash reporting did not start', error);
+  }
   const crash = crashReporter();
   installCrashHooks(target, crash);
   const root = createRoot(container, toolkitErrorCallbacks(crash));
