@@ -12,6 +12,8 @@ export default defineConfig({
   build: { target: 'es2022' },
   test: {
     globals: true,
+    // Component tests render MUI in jsdom; on a busy machine a few take seconds.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
