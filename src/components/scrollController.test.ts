@@ -103,6 +103,19 @@ describe('ScrollController.userScrollDirection', () => {
   });
 });
 
+describe('ScrollController.attach', () => {
+  it('reads no geometry, so that mounting a list lays nothing out ahead of its frame', () => {
+    const list = document.createElement('div');
+    const read = vi.fn(() => 0);
+    for (const name of ['scrollTop', 'scrollHeight', 'clientHeight']) {
+      Object.defineProperty(list, name, { get: read, configurable: true });
+    }
+    document.body.append(list);
+    new ScrollController().attach(list);
+    expect(read).not.toHaveBeenCalled();
+  });
+});
+
 describe('ScrollController listeners', () => {
   it('are told of every scroll step of the attached element until it is detached', () => {
     const controller = new ScrollController();

@@ -25,7 +25,8 @@ const userInputEvents = ['wheel', 'keydown', 'touchstart', 'touchend', 'touchcan
 export class ScrollController {
   #element: HTMLElement | null = null;
   #direction: ScrollDirection = 'idle';
-  #lastOffset = 0;
+  /** The offset before the next scroll step; null until something needed it since attaching. */
+  #lastOffset: number | null = null;
   #isTouching = false;
   #isPressing = false;
   #userUntil = Number.NEGATIVE_INFINITY;
@@ -58,7 +59,10 @@ export class ScrollController {
     this.detach();
     if (element === null) return () => {};
     this.#element = element;
-    this.#lastOffset = this.#clampedOffset(element);
+    // No geometry is read here: attaching happens while the page mounts, and reading the
+    // offset then would lay the page out ahead of its first frame. The offset is taken when
+    // the user starts to scroll, or at the first scroll step.
+    this.#lastOffset = null;
     element.addEventListener('scroll', this.#onScroll, { passive: true });
     for (const type of userInputEvents) element.addEventListener(type, this.#onUserInput, { passive: true });
     // A press that began on the list (its scroll bar, say) may end anywhere.
@@ -110,21 +114,25 @@ export class ScrollController {
         this.#isPressing = false;
         break;
     }
+    // The user's scrolling starts from here: an input comes before the scroll steps it makes.
+    if (this.#lastOffset === null && this.#element !== null) {
+      this.#lastOffset = this.#geometry(this.#element).offset;
+    }
     this.#userUntil = performance.now() + userGraceMs;
   };
 
-  #clampedOffset(element: HTMLElement): number {
+  /** The offset, clamped to the scroll range, and the end of that range. */
+  #geometry(element: HTMLElement): { offset: number; max: number } {
     const max = element.scrollHeight - element.clientHeight;
-    return Math.min(Math.max(element.scrollTop, 0), Math.max(max, 0));
+    return { offset: Math.min(Math.max(element.scrollTop, 0), Math.max(max, 0)), max };
   }
 
   #onScroll = (): void => {
     const element = this.#element;
     if (element === null) return;
-    const offset = this.#clampedOffset(element);
-    const delta = offset - this.#lastOffset;
+    const { offset, max } = this.#geometry(element);
+    const delta = offset - (this.#lastOffset ?? offset);
     this.#lastOffset = offset;
-    const max = element.scrollHeight - element.clientHeight;
     const now = performance.now();
     const isUser = this.#isTouching || this.#isPressing || now < this.#userUntil;
     // A list that shrank back under the end pulls the offset down by itself.
