@@ -9,7 +9,7 @@ import { type createStateStore, useAtomValue, useStore } from '../state';
 import { PageStackView } from './PageStackView';
 import { PageStack } from './pageStack';
 import { requestPreferences } from './preferencesRequest';
-import { RouteManager, routeNames } from './RouteManager';
+import { preloadScreens, RouteManager, routeNames } from './RouteManager';
 import { primaryBlue, primaryDark } from './theme/palette';
 import { themeProvider } from './theme/themeState';
 import { appDarkTheme, appTheme } from './theme/themes';
@@ -59,6 +59,10 @@ export function Lettrova() {
 
   useThemeChangeAnimation(isDark);
 
+  // The other screens' code, once the first screen is up and the page has a moment to spare.
+  // A fetch that fails is not an error yet: opening the screen fetches it again, and reports then.
+  useEffect(() => whenIdle(() => void preloadScreens().catch(() => {})), []);
+
   return (
     <ThemeProvider theme={isDark ? appDarkTheme : appTheme}>
       <CssBaseline />
@@ -104,6 +108,16 @@ function useAppPageStack(): PageStack<ReactElement> {
     };
   }, [stack]);
   return stack;
+}
+
+/** Runs `task` once the page is idle, or after `timeoutMs` at the latest; returns its cancel. */
+function whenIdle(task: () => void, timeoutMs = 3000): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(task, { timeout: timeoutMs });
+    return () => window.cancelIdleCallback(id);
+  }
+  const timer = setTimeout(task, timeoutMs);
+  return () => clearTimeout(timer);
 }
 
 /** Colours fade from the old theme to the new one; the first theme is drawn at once. */

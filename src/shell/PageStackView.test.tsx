@@ -1,7 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CrashReporter } from '../platform/contracts';
 import { toolkitErrorCallbacks } from './crashHooks';
@@ -13,7 +13,27 @@ function Failing(): ReactElement {
   throw new Error('page failed');
 }
 
+/** A page that goes on changing while covered (as a finished job or a timer would make it). */
+let tick = () => {};
+function Ticker() {
+  const [ticks, setTicks] = useState(0);
+  useEffect(() => {
+    tick = () => setTicks((n) => n + 1);
+  }, []);
+  return <p>Ticks {ticks}</p>;
+}
+
+let arrive = () => {};
+const Later = lazy(
+  () =>
+    new Promise<{ default: () => ReactElement }>((resolve) => {
+      arrive = () => resolve({ default: () => <p>Later page</p> });
+    }),
+);
+
 const pages: Record<string, () => ReactElement> = {
+  '/later': () => <Later />,
+  '/ticker': () => <Ticker />,
   '/': () => <p>Home page</p>,
   '/failing': () => <Failing />,
   '/sheet': () => (
@@ -61,6 +81,23 @@ describe('PageStackView', () => {
     expect(screen.getByText('Something went wrong here')).toBeInTheDocument();
     expect(toolkitErrors).toEqual([new Error('page failed')]);
     expect(screen.getByText('Home page', { selector: 'p' })).toBeInTheDocument();
+  });
+
+  it('keeps the page below mounted and changing under a page whose code is still on its way, then draws it', async () => {
+    const { stack } = renderStack();
+    act(() => stack.push('/ticker'));
+    const ticker = screen.getByText('Ticks 0');
+    act(() => stack.push('/later'));
+    const layer = document.querySelector('[data-route="/later"]');
+    expect(layer).toBeInTheDocument();
+    expect(layer).toBeEmptyDOMElement();
+    expect(ticker.closest('.lettrova-page')).toHaveAttribute('inert');
+    // The waiting page holds up nobody else's updates.
+    act(() => tick());
+    expect(ticker).toHaveTextContent('Ticks 1');
+    await act(async () => arrive());
+    expect(await screen.findByText('Later page')).toBeInTheDocument();
+    expect(layer).toContainElement(screen.getByText('Later page'));
   });
 
   it('opens a page’s sheets inside that page, so a page pushed on top covers them', () => {

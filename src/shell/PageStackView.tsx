@@ -4,7 +4,7 @@
 // from view and from assistive technology. Its sheets and menus open inside
 // its own layer, so a page pushed from a sheet covers the sheet too.
 import { type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
-import { type ReactElement, useCallback, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, Suspense, useCallback, useState, useSyncExternalStore } from 'react';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import type { PageStack, StackPage } from './pageStack';
 
@@ -61,7 +61,10 @@ function PageLayer({ page, depth, isTop }: PageLayerProps) {
     >
       {layer && (
         <ThemeProvider theme={pageTheme}>
-          <ErrorBoundary>{page.page}</ErrorBoundary>
+          <ErrorBoundary>
+            {/* A screen whose code is still on its way leaves its layer empty until it is here. */}
+            <Suspense fallback={null}>{page.page}</Suspense>
+          </ErrorBoundary>
         </ThemeProvider>
       )}
     </div>

@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HomePage } from '../home/HomePage';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/services';
 import { TextRepeater } from '../repeater/TextRepeater';
-import { RouteManager } from './RouteManager';
+import { preloadScreens, RouteManager } from './RouteManager';
 import { Settings, type SettingsProps } from './settings/Settings';
+
+// Once their code is here, the routes make the screens themselves (lazyScreen.test.tsx covers
+// a screen opened before that).
+beforeAll(() => preloadScreens());
 
 let fake: FakePlatform;
 let uninstall = () => {};

@@ -1,11 +1,25 @@
 // The route table: every navigation request goes through generateRoute.
 // Route names are compared exactly, case and slashes included.
+//
+// The home screen is part of the first chunk; the text repeater and the
+// settings screen are chunks of their own, fetched once the first screen is up
+// (preloadScreens) or when they are opened first. A screen opened before its
+// code has arrived draws itself as soon as it is there.
 import type { ReactElement } from 'react';
 import { HomePage } from '../home/HomePage';
-import { TextRepeater } from '../repeater/TextRepeater';
+import { lazyScreen } from './lazyScreen';
 import type { RouteSettings } from './pageStack';
 import { requestPreferences } from './preferencesRequest';
-import { Settings } from './settings/Settings';
+
+const textRepeaterScreen = lazyScreen(() =>
+  import('../repeater/TextRepeater').then((module) => module.TextRepeater),
+);
+const settingsScreen = lazyScreen(() => import('./settings/Settings').then((module) => module.Settings));
+
+/** Fetches the code of the screens outside the first chunk; resolves once all of it is here. */
+export function preloadScreens(): Promise<void> {
+  return Promise.all([textRepeaterScreen.preload(), settingsScreen.preload()]).then(() => undefined);
+}
 
 export type { RouteSettings };
 
@@ -28,17 +42,22 @@ export const RouteManager = {
         // The argument is handed over unchecked; absent stays absent.
         return {
           settings,
-          builder: () =>
-            'arguments' in settings ? (
+          builder: () => {
+            const TextRepeater = textRepeaterScreen.component();
+            return 'arguments' in settings ? (
               <TextRepeater initialText={settings.arguments as string} />
             ) : (
               <TextRepeater />
-            ),
+            );
+          },
         };
       case '/settings':
         return {
           settings,
-          builder: () => <Settings themeLabel="Light Theme" preferences={requestPreferences()} />,
+          builder: () => {
+            const Settings = settingsScreen.component();
+            return <Settings themeLabel="Light Theme" preferences={requestPreferences()} />;
+          },
         };
       default:
         throw new Error('Problem with Routes');

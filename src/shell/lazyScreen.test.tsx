@@ -1,0 +1,90 @@
+import { render, screen } from '@testing-library/react';
+import { Component, type ReactNode, Suspense } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazyScreen } from './lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <p>Hello {name}</p>;
+}
+
+/** A loader that the test settles by hand. */
+function deferredLoader() {
+  const calls: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const load = vi.fn(
+    () =>
+      new Promise<typeof Greeting>((resolve, reject) => {
+        calls.push({ resolve: () => resolve(Greeting), reject });
+      }),
+  );
+  return { load, calls };
+}
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch() {}
+  render() {
+    return this.state.failed ? <p>Placeholder</p> : this.props.children;
+  }
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('lazyScreen', () => {
+  it('draws a screen opened before its code is here once it arrives, with its props', async () => {
+    const { load, calls } = deferredLoader();
+    const greeting = lazyScreen(load);
+    const Screen = greeting.component();
+    expect(Screen).not.toBe(Greeting);
+    render(
+      <Suspense fallback={<p>Waiting</p>}>
+        <Screen name="Ada" />
+      </Suspense>,
+    );
+    expect(screen.getByText('Waiting')).toBeInTheDocument();
+    calls[0]?.resolve();
+    expect(await screen.findByText('Hello Ada')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('hands out the screen itself once preloaded, fetching its code once', async () => {
+    const { load, calls } = deferredLoader();
+    const greeting = lazyScreen(load);
+    const first = greeting.preload();
+    const second = greeting.preload();
+    calls[0]?.resolve();
+    await Promise.all([first, second]);
+    expect(greeting.component()).toBe(Greeting);
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('fetches again at the next opening after a fetch failed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { load, calls } = deferredLoader();
+    const greeting = lazyScreen(load);
+    const Failed = greeting.component();
+    render(
+      <Boundary>
+        <Suspense fallback={null}>
+          <Failed name="Ada" />
+        </Suspense>
+      </Boundary>,
+    );
+    calls[0]?.reject(new Error('offline'));
+    expect(await screen.findByText('Placeholder')).toBeInTheDocument();
+
+    const Retried = greeting.component();
+    render(
+      <Suspense fallback={null}>
+        <Retried name="Grace" />
+      </Suspense>,
+    );
+    calls[1]?.resolve();
+    expect(await screen.findByText('Hello Grace')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
