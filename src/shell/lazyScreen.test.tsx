@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { Component, type ReactNode, Suspense } from 'react';
+import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
@@ -17,17 +18,6 @@ function deferredLoader() {
       }),
   );
   return { load, calls };
-}
-
-class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  componentDidCatch() {}
-  render() {
-    return this.state.failed ? <p>Placeholder</p> : this.props.children;
-  }
 }
 
 afterEach(() => {
@@ -68,11 +58,11 @@ describe('lazyScreen', () => {
     const greeting = lazyScreen(load);
     const Failed = greeting.component();
     render(
-      <Boundary>
+      <ErrorBoundary fallback={<p>Placeholder</p>}>
         <Suspense fallback={null}>
           <Failed name="Ada" />
         </Suspense>
-      </Boundary>,
+      </ErrorBoundary>,
     );
     calls[0]?.reject(new Error('offline'));
     expect(await screen.findByText('Placeholder')).toBeInTheDocument();
