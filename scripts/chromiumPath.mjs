@@ -1,5 +1,6 @@
-// The system Chromium for the plain Node scripts (icons, benchmarks), found as e2e/chromium.ts
-// finds it for the tests: CHROMIUM_PATH when set, else the first chromium on PATH. Never a download.
+// The system Chromium, the one lookup for the plain Node scripts (icons, benchmarks) and, through
+// e2e/chromium.ts, for the tests: CHROMIUM_PATH when set, else the first chromium on PATH. Never a
+// download.
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
