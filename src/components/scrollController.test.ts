@@ -114,6 +114,20 @@ describe('ScrollController.attach', () => {
     new ScrollController().attach(list);
     expect(read).not.toHaveBeenCalled();
   });
+
+  it('takes the offset once the next frame is drawn, for a wheel that scrolls before its event arrives', () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
+    const controller = new ScrollController();
+    const list = makeList(5000, 1000);
+    controller.attach(list);
+    vi.advanceTimersByTime(50);
+    list.scrollTop = 1100;
+    fireEvent.wheel(list);
+    fireEvent.scroll(list);
+    expect(controller.userScrollDirection).toBe('forward');
+  });
 });
 
 describe('ScrollController listeners', () => {

@@ -31,6 +31,7 @@ export class ScrollController {
   #isPressing = false;
   #userUntil = Number.NEGATIVE_INFINITY;
   #restTimer: ReturnType<typeof setTimeout> | undefined;
+  #cancelBaseline: (() => void) | undefined;
   readonly #listeners = new Set<() => void>();
 
   get userScrollDirection(): ScrollDirection {
@@ -60,9 +61,15 @@ export class ScrollController {
     if (element === null) return () => {};
     this.#element = element;
     // No geometry is read here: attaching happens while the page mounts, and reading the
-    // offset then would lay the page out ahead of its first frame. The offset is taken when
-    // the user starts to scroll, or at the first scroll step.
+    // offset then would lay the page out ahead of its first frame. It is read once that frame
+    // is drawn and the layout is there anyway, or at the user's first input if that comes
+    // sooner (touch, wheel and keys come before the scroll steps they make, mostly: a wheel
+    // may scroll before its event arrives, which the read after the frame is there for).
     this.#lastOffset = null;
+    this.#cancelBaseline = afterNextFrame(element.ownerDocument.defaultView, () => {
+      this.#cancelBaseline = undefined;
+      if (this.#element === element) this.#lastOffset ??= this.#geometry(element).offset;
+    });
     element.addEventListener('scroll', this.#onScroll, { passive: true });
     for (const type of userInputEvents) element.addEventListener(type, this.#onUserInput, { passive: true });
     // A press that began on the list (its scroll bar, say) may end anywhere.
@@ -87,6 +94,8 @@ export class ScrollController {
     this.#isPressing = false;
     this.#direction = 'idle';
     clearTimeout(this.#restTimer);
+    this.#cancelBaseline?.();
+    this.#cancelBaseline = undefined;
   }
 
   /** Releases the element and every listener. */
@@ -148,6 +157,22 @@ export class ScrollController {
       this.#direction = 'idle';
     }, restMs);
     for (const listener of [...this.#listeners]) listener();
+  };
+}
+
+/** Runs `task` soon after the next frame has been drawn; returns its cancel. */
+function afterNextFrame(view: Window | null, task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (view === null || typeof view.requestAnimationFrame !== 'function') {
+    timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = view.requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    view.cancelAnimationFrame(frame);
+    clearTimeout(timer);
   };
 }
 
