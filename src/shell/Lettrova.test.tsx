@@ -1,13 +1,18 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { pushNamed } from '../navigation/navigation';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/services';
 import { createStateStore, StateScope } from '../state';
 import { _LettrovaState, Lettrova } from './Lettrova';
+import { preloadScreens } from './RouteManager';
 import { primaryBlue, primaryDark } from './theme/palette';
 import { themeProvider } from './theme/themeState';
+
+// The pages' code is here from the start, as it is in the app soon after the first screen
+// (lazyScreen.test.tsx and PageStackView.test.tsx cover a page opened before that).
+beforeAll(() => preloadScreens());
 
 let fake: FakePlatform;
 let uninstall = () => {};
