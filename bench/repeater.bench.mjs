@@ -24,12 +24,8 @@
 // the verdicts use the median run, as other work on the machine shows up in
 // single runs.
 // Reports only: it exits 0 whether or not a target is met.
-import { accessSync, constants } from 'node:fs';
-import { createServer } from 'node:net';
-import { delimiter, dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { observeLongTasks, phoneContext, startApp, throttleCpu } from './lib/browser.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = 'dist-bench-rep';
 const text = `${'Lettrova repeats this line. '.repeat(4).slice(0, 96)}END.`;
 const count = '5000';
@@ -37,38 +33,9 @@ const rates = [1, 4];
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const targets = { longestTask: 100, answerToShown: 300 };
 
-/** The system Chromium: CHROMIUM_PATH when set, else the first chromium on PATH (as e2e/chromium.ts). */
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/** Installed before the app loads: the worker's answer, long tasks and a heartbeat. */
+/** Installed before the app loads, after observeLongTasks: the worker's answer and a heartbeat. */
 function installProbes() {
-  const probe = { answerAt: null, tapAt: null, longTasks: [], beats: [], isBeating: false };
+  const probe = { answerAt: null, tapAt: null, beats: [], isBeating: false };
   window.__probe = probe;
   const RealWorker = window.Worker;
   window.Worker = class extends RealWorker {
@@ -80,10 +47,6 @@ function installProbes() {
       });
     }
   };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
   document.addEventListener(
     'pointerdown',
     (event) => {
@@ -126,10 +89,7 @@ function installProbes() {
         after.port2.postMessage(0);
       }),
     );
-  probe.longestTaskIn = (from, to) =>
-    probe.longTasks
-      .filter((t) => t.start + t.duration >= from && t.start <= to)
-      .reduce((longest, t) => Math.max(longest, t.duration), 0);
+  probe.longestTaskIn = (from, to) => window.__longestTaskIn(from, to);
 }
 
 /**
@@ -208,7 +168,7 @@ async function measure(context, base, rate) {
     await countField.fill(count);
     const length = Number(count) * (text.length + '. \n\n '.length);
 
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await throttleCpu(cdp, rate);
     await page.evaluate(() => window.__probe.startBeats());
     const shownAt = page.evaluate(waitForResult, { length, beginning: text, ending: `${text}. \n\n ` });
     const shownOrGiveUp = Promise.race([
@@ -253,7 +213,7 @@ async function measure(context, base, rate) {
     });
     return { rate, appear, scroll, scrollTasks, endText };
   } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => {});
+    await throttleCpu(cdp, 1).catch(() => {});
     await page.close();
   }
 }
@@ -263,35 +223,12 @@ const ms = (value) =>
 const task = (longTask) => (longTask > 0 ? ms(longTask) : '  < 50');
 
 async function main() {
-  const { build, preview } = await import('vite');
-  const { chromium } = await import('playwright-core');
-  process.chdir(root);
   console.log(`building into ${outDir} …`);
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const port = await freePort();
-  const server = await preview({
-    root,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true },
-  });
-  const base = `http://127.0.0.1:${port}`;
-  let browser;
+  const app = await startApp(outDir, { logLevel: 'warn' });
+  const base = app.url;
   try {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-    });
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-    });
-    await context.route(
-      (url) => url.hostname !== '127.0.0.1',
-      (route) => route.abort('blockedbyclient'),
-    );
+    const context = await phoneContext(app.browser);
+    await context.addInitScript(observeLongTasks);
     await context.addInitScript(installProbes);
 
     console.log(
@@ -354,8 +291,7 @@ async function main() {
     }
     if (verdicts.length > 0) console.log(`\n${verdicts.join('\n')}`);
   } finally {
-    await browser?.close();
-    await new Promise((resolve) => server.httpServer.close(resolve));
+    await app.close();
   }
 }
 
