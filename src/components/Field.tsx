@@ -1,13 +1,19 @@
-import InputAdornment from '@mui/material/InputAdornment';
-import type { SxProps, Theme } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
+// The app's one-line text input. The input element holds the text while the
+// user types: an edit goes from the element to the controller and to
+// onChanged without drawing the field again, and a change made by program
+// code goes from the controller straight to the element. The look is MUI's
+// small filled input without a border, in static styles built once per theme,
+// and its parts keep MUI's class names, so a caller's `sx` can still reach
+// them (`& .MuiFilledInput-root`).
+import { type SxProps, styled, type Theme } from '@mui/material/styles';
 import {
+  type MouseEvent,
   type ReactNode,
   type SyntheticEvent,
   useCallback,
   useLayoutEffect,
   useRef,
-  useSyncExternalStore,
+  useState,
 } from 'react';
 import type { FocusNode } from './focusNode';
 import { useLettrova } from './lettrovaTheme';
@@ -26,6 +32,89 @@ export interface FieldProps {
   sx?: SxProps<Theme>;
 }
 
+const FieldRoot = styled('div')({
+  display: 'inline-flex',
+  flexDirection: 'column',
+  position: 'relative',
+  minWidth: 0,
+  padding: 0,
+  margin: 0,
+  border: 0,
+  verticalAlign: 'top',
+  width: '100%',
+});
+
+interface FillProps {
+  fillColor: string;
+  hasSuffix: boolean;
+}
+
+const FieldFill = styled('div', {
+  shouldForwardProp: (prop) => prop !== 'fillColor' && prop !== 'hasSuffix',
+})<FillProps>(({ theme, fillColor, hasSuffix }) => ({
+  ...theme.typography.body1,
+  color: theme.palette.text.primary,
+  lineHeight: '1.4375em',
+  boxSizing: 'border-box',
+  position: 'relative',
+  cursor: 'text',
+  display: 'inline-flex',
+  alignItems: 'center',
+  flex: 1,
+  paddingRight: hasSuffix ? 12 : 0,
+  borderRadius: 20,
+  backgroundColor: fillColor,
+  transition: theme.transitions.create('background-color', {
+    duration: theme.transitions.duration.shorter,
+    easing: theme.transitions.easing.easeOut,
+  }),
+}));
+
+const FieldInput = styled('input', {
+  shouldForwardProp: (prop) => prop !== 'hasSuffix',
+})<{ hasSuffix: boolean }>(({ theme, hasSuffix }) => ({
+  font: 'inherit',
+  letterSpacing: 'inherit',
+  color: 'currentColor',
+  padding: `8px ${hasSuffix ? 0 : 12}px 9px 12px`,
+  border: 0,
+  boxSizing: 'content-box',
+  background: 'none',
+  height: '1.4375em',
+  margin: 0,
+  WebkitTapHighlightColor: 'transparent',
+  display: 'block',
+  minWidth: 0,
+  width: '100%',
+  ...theme.typography.h6,
+  lineHeight: 'normal',
+  '&::placeholder': { ...theme.typography.h6, lineHeight: 'normal', opacity: 1 },
+  '&:focus': { outline: 0 },
+  '&:invalid': { boxShadow: 'none' },
+}));
+
+const FieldSuffix = styled('div')(({ theme }) => ({
+  display: 'flex',
+  maxHeight: '2em',
+  alignItems: 'center',
+  whiteSpace: 'nowrap',
+  color: theme.palette.action.active,
+  marginLeft: 8,
+}));
+
+/** Puts the controller's text and selection on the element, without focusing it. */
+function drawValue(input: HTMLInputElement, controller: TextController): void {
+  const { text, selection } = controller.getSnapshot();
+  if (input.value !== text) input.value = text;
+  const { start, end } = selection;
+  if (start >= 0 && (input.selectionStart !== start || input.selectionEnd !== end)) {
+    const wasFocused = input.ownerDocument.activeElement === input;
+    input.setSelectionRange(start, end);
+    // Some browsers focus an input whose selection is set; that would pop up the keyboard.
+    if (!wasFocused && input.ownerDocument.activeElement === input) input.blur();
+  }
+}
+
 /** A one-line filled input whose label shows inside it while it is empty. */
 export function Field({
   label,
@@ -38,8 +127,9 @@ export function Field({
   sx,
 }: FieldProps) {
   const { isDark, palette, scheme } = useLettrova();
-  const value = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const inputRef = useRef<HTMLInputElement | null>(null);
+  // The element's first text; from then on the element and the controller hold it.
+  const [initialText] = useState(() => controller.text);
 
   const attachInput = useCallback(
     (element: HTMLInputElement | null) => {
@@ -53,74 +143,64 @@ export function Field({
     [focusNode],
   );
 
-  // A change made by program code reaches the element here. Setting the
-  // selection range does not focus the input, so no keyboard pops up.
+  // Draws what the controller holds now and every change made by program code
+  // from then on. The user's own edits come back here unchanged and draw nothing.
   useLayoutEffect(() => {
-    const input = inputRef.current;
-    if (input === null) return;
-    if (input.value !== value.text) input.value = value.text;
-    const { start, end } = value.selection;
-    if (start >= 0 && (input.selectionStart !== start || input.selectionEnd !== end)) {
-      const wasFocused = input.ownerDocument.activeElement === input;
-      input.setSelectionRange(start, end);
-      if (!wasFocused && input.ownerDocument.activeElement === input) input.blur();
-    }
-  }, [value]);
+    const draw = () => {
+      const input = inputRef.current;
+      if (input !== null) drawValue(input, controller);
+    };
+    draw();
+    return controller.subscribe(draw);
+  }, [controller]);
 
   const recordCursor = (event: SyntheticEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
     controller.updateFromInput(input.value, input.selectionStart, input.selectionEnd);
   };
 
+  // A tap on the fill around the input goes to the input.
+  const focusInput = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget) inputRef.current?.focus();
+  };
+
+  const hasSuffix = suffixButton !== undefined;
   const fill = isDark ? (darkFillColor ?? scheme.surface) : palette.lightGrey;
-  const base: SxProps<Theme> = (theme) => ({
-    '& .MuiFilledInput-root': {
-      flex: 1,
-      borderRadius: '20px',
-      backgroundColor: fill,
-      '&:hover, &.Mui-focused': { backgroundColor: fill },
-    },
-    '& .MuiFilledInput-input': {
-      ...theme.typography.h6,
-      lineHeight: 'normal',
-      '&::placeholder': { ...theme.typography.h6, lineHeight: 'normal', opacity: 1 },
-    },
-  });
 
   return (
-    <TextField
-      variant="filled"
-      size="small"
-      hiddenLabel
-      fullWidth
-      value={value.text}
-      placeholder={label}
-      onChange={(event) => {
-        const input = event.target as HTMLInputElement;
-        controller.updateFromInput(input.value, input.selectionStart, input.selectionEnd);
-        onChanged?.(input.value);
-      }}
-      sx={[base, ...(Array.isArray(sx) ? sx : [sx])]}
-      slotProps={{
-        input: {
-          disableUnderline: true,
-          endAdornment:
-            suffixButton === undefined ? undefined : (
-              <InputAdornment position="end">{suffixButton}</InputAdornment>
-            ),
-        },
-        htmlInput: {
-          ref: attachInput,
-          'aria-label': label,
-          type: 'text',
-          inputMode: keyboardType === 'number' ? 'numeric' : 'text',
-          autoComplete: 'off',
-          onFocus: recordCursor,
-          onClick: recordCursor,
-          onSelect: recordCursor,
-          onKeyUp: recordCursor,
-        },
-      }}
-    />
+    <FieldRoot className="MuiFormControl-root MuiTextField-root" sx={sx}>
+      <FieldFill
+        className="MuiInputBase-root MuiFilledInput-root"
+        fillColor={fill}
+        hasSuffix={hasSuffix}
+        onClick={focusInput}
+      >
+        <FieldInput
+          ref={attachInput}
+          className="MuiInputBase-input MuiFilledInput-input"
+          hasSuffix={hasSuffix}
+          type="text"
+          inputMode={keyboardType === 'number' ? 'numeric' : 'text'}
+          autoComplete="off"
+          aria-label={label}
+          placeholder={label}
+          defaultValue={initialText}
+          onChange={(event) => {
+            const input = event.currentTarget;
+            controller.updateFromInput(input.value, input.selectionStart, input.selectionEnd);
+            onChanged?.(input.value);
+          }}
+          onFocus={recordCursor}
+          onClick={recordCursor}
+          onSelect={recordCursor}
+          onKeyUp={recordCursor}
+        />
+        {hasSuffix && (
+          <FieldSuffix className="MuiInputAdornment-root MuiInputAdornment-positionEnd">
+            {suffixButton}
+          </FieldSuffix>
+        )}
+      </FieldFill>
+    </FieldRoot>
   );
 }
