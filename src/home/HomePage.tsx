@@ -4,17 +4,15 @@
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, useCallback, useMemo, useState } from 'react';
 import { useCopySnackBar } from '../components/CopySnackBar';
-import { emptyMessage as EmptyMessage } from '../components/emptyMessage';
 import { LettrovaAppBar, lettrovaAppBarHeight } from '../components/LettrovaAppBar';
 import { ScrollToHide } from '../components/ScrollToHide';
 import { useSymbolsSheet } from '../symbols/SymbolSelectionSheet';
 import { type StyleCardActions, StyleCardActionsContext } from './cardActions';
-import { emptyMessages } from './emptyMessages';
+import { HomeList } from './HomeList';
 import { HomeNavigation, homeNavigationHeight } from './HomeNavigation';
 import { InputLine } from './InputLine';
 import { ModeRow } from './ModeRow';
 import { StyleActionSheet } from './StyleActionSheet';
-import { StyleList } from './StyleList';
 import { useHomePageState } from './useHomePageState';
 
 /** How long the hiding bars take to collapse or return, in milliseconds. */
@@ -46,8 +44,6 @@ export function HomePage() {
     [showCopied],
   );
   const closeSheet = useCallback(() => setSheetText(null), []);
-  const { content } = state;
-  const empty = content.kind === 'empty' ? emptyMessages[content.message] : null;
 
   return (
     <StyleCardActionsContext.Provider value={cardActions}>
@@ -76,14 +72,15 @@ export function HomePage() {
             onGenerate={state.generateText}
           />
         )}
-        <StyleList
-          rows={content.kind === 'rows' ? content.rows : []}
-          emptyContent={
-            empty ? <EmptyMessage icon={empty.icon} title={empty.title} message={empty.message} /> : undefined
-          }
+        <HomeList
+          listText={state.listText}
+          contentIndex={state.contentIndex}
+          favorites={state.favorites}
+          isGenerated={state.isGenerated}
+          generatedTexts={state.generatedTexts}
+          onHeart={state.onHeart}
           scrollController={state.scrollController}
           focusNode={state.focusNode}
-          onHeart={state.onHeart}
         />
         <ScrollToHide
           controller={state.scrollController}

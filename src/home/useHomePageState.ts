@@ -1,20 +1,20 @@
 // The state of the home screen and what its controls do: the text the rows
 // convert, the input's controller and focus, the list's scroll controller,
-// the destination and mode, and the generator's last results.
-import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
+// the destination and mode, and the generator's last results. The rows' text
+// is no React state here: the list follows it by itself (see listText.ts).
+import { useCallback, useState } from 'react';
 import { useFocusNode } from '../components/focusNode';
 import { useScrollController } from '../components/scrollController';
 import { useTextController } from '../components/textController';
 import { pushNamed } from '../navigation/navigation';
 import { concatinateSymbol } from '../symbols/concatinateSymbol';
 import { useFavorites, useHomeStartTasks } from './favorites';
+import { ListText } from './listText';
 import {
   type ContentIndex,
   contentIndexOf,
   type DestinationIndex,
   generateText as generateTexts,
-  type HomeContent,
-  homeContent,
   type Mode,
 } from './rows';
 
@@ -41,7 +41,7 @@ const initialSelection: Selection = {
 };
 
 export function useHomePageState() {
-  const [inputText, setInputText] = useState(initialInputText);
+  const [listText] = useState(() => new ListText(initialInputText));
   const textController = useTextController();
   const focusNode = useFocusNode();
   const scrollController = useScrollController();
@@ -49,15 +49,9 @@ export function useHomePageState() {
   const [generated, setGenerated] = useState<Generated>({ isGenerated: false, generatedTexts: [] });
   const { favorites, onHeart } = useFavorites();
   useHomeStartTasks();
-  const latestInputText = useRef(inputText);
-  useLayoutEffect(() => {
-    latestInputText.current = inputText;
-  });
 
   /** The user's edit of the field. */
-  const onFieldChanged = useCallback((text: string) => {
-    setInputText((current) => (current === text ? current : text));
-  }, []);
+  const onFieldChanged = useCallback((text: string) => listText.set(text), [listText]);
 
   /** Empties the field only; the rows keep the last text until the next edit. */
   const clearField = useCallback(() => {
@@ -71,17 +65,16 @@ export function useHomePageState() {
 
   /** The Generate button: nothing while the field is empty. */
   const generateText = useCallback(() => {
-    const texts = generateTexts(textController.text, latestInputText.current);
+    const texts = generateTexts(textController.text, listText.text);
     if (texts !== null) setGenerated({ isGenerated: true, generatedTexts: texts });
-  }, [textController]);
+  }, [textController, listText]);
 
   /** Puts a picked symbol at the input's cursor and shows it in every row. */
   const insertSymbol = useCallback(
     (symbol: string) => {
-      const text = concatinateSymbol(textController, symbol);
-      setInputText((current) => (current === text ? current : text));
+      listText.set(concatinateSymbol(textController, symbol));
     },
-    [textController],
+    [textController, listText],
   );
 
   const selectMode = useCallback((mode: Mode) => {
@@ -97,23 +90,9 @@ export function useHomePageState() {
     selection.isModeSelected,
     selection.selectedIndex,
   );
-  // The field answers a keystroke at once; the rows follow in a render that the next keystroke may cut short.
-  const listText = useDeferredValue(inputText);
-  const content: HomeContent = useMemo(
-    () =>
-      homeContent({
-        contentIndex,
-        inputText: listText,
-        favorites,
-        isGenerated: generated.isGenerated,
-        generatedTexts: generated.generatedTexts,
-        onHeart,
-      }),
-    [contentIndex, listText, favorites, generated, onHeart],
-  );
 
   return {
-    inputText,
+    listText,
     textController,
     focusNode,
     scrollController,
@@ -122,7 +101,6 @@ export function useHomePageState() {
     favorites,
     onHeart,
     contentIndex,
-    content,
     onFieldChanged,
     clearField,
     openRepeater,

@@ -1,0 +1,54 @@
+// The list part of the home screen: the rows of the current content, or its
+// empty message. It follows the list text by itself, so a keystroke draws
+// this list (and of it only the rows whose text changed), never the bars,
+// the input line, the mode row, the navigation or the sheets.
+import { memo, useMemo } from 'react';
+import { emptyMessage as EmptyMessage } from '../components/emptyMessage';
+import type { FocusNode } from '../components/focusNode';
+import type { ScrollController } from '../components/scrollController';
+import { emptyMessages } from './emptyMessages';
+import { type ListText, useListText } from './listText';
+import { type ContentIndex, homeContent } from './rows';
+import { StyleList } from './StyleList';
+
+interface HomeListProps {
+  listText: ListText;
+  contentIndex: ContentIndex;
+  favorites: readonly string[];
+  isGenerated: boolean;
+  generatedTexts: readonly string[];
+  onHeart: (styleName: string) => void;
+  scrollController: ScrollController;
+  focusNode: FocusNode;
+}
+
+export const HomeList = memo(function HomeList({
+  listText,
+  contentIndex,
+  favorites,
+  isGenerated,
+  generatedTexts,
+  onHeart,
+  scrollController,
+  focusNode,
+}: HomeListProps) {
+  const inputText = useListText(listText);
+  const content = useMemo(
+    () => homeContent({ contentIndex, inputText, favorites, isGenerated, generatedTexts, onHeart }),
+    [contentIndex, inputText, favorites, isGenerated, generatedTexts, onHeart],
+  );
+  const empty = content.kind === 'empty' ? emptyMessages[content.message] : null;
+  return (
+    <StyleList
+      rows={content.kind === 'rows' ? content.rows : noRows}
+      emptyContent={
+        empty ? <EmptyMessage icon={empty.icon} title={empty.title} message={empty.message} /> : undefined
+      }
+      scrollController={scrollController}
+      focusNode={focusNode}
+      onHeart={onHeart}
+    />
+  );
+});
+
+const noRows: readonly never[] = [];
