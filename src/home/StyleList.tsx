@@ -9,6 +9,7 @@ import {
   type ReactNode,
   useCallback,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -142,24 +143,15 @@ function sameRow(a: StyleRowProps, b: StyleRowProps): boolean {
 }
 
 const StyleRow = memo(function StyleRow({ row, index, setSize, focusNode }: StyleRowProps) {
+  // The same style object while the row keeps its place, so a new text leaves the item as it is.
+  const style = useMemo(() => rowStyle(index), [index]);
   return (
     <li
       // biome-ignore lint/a11y/noRedundantRoles: spelled out like the list's own role
       role="listitem"
       aria-posinset={index + 1}
       aria-setsize={setSize}
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top: index * rowHeight,
-        height: rowHeight,
-        boxSizing: 'border-box',
-        padding: '8px 8px 0',
-        // A row's new text lays out and paints that row alone, and not at all while it is off screen.
-        contain: 'strict',
-        contentVisibility: 'auto',
-      }}
+      style={style}
     >
       <ErrorBoundary>
         <TextStyle
@@ -173,3 +165,18 @@ const StyleRow = memo(function StyleRow({ row, index, setSize, focusNode }: Styl
     </li>
   );
 }, sameRow);
+
+function rowStyle(index: number): CSSProperties {
+  return {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: index * rowHeight,
+    height: rowHeight,
+    boxSizing: 'border-box',
+    padding: '8px 8px 0',
+    // A row's new text lays out and paints that row alone, and not at all while it is off screen.
+    contain: 'strict',
+    contentVisibility: 'auto',
+  };
+}

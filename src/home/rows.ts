@@ -32,6 +32,35 @@ export type HomeContent =
 
 const doNothing = (): void => {};
 
+/** A card that converts its text the first time the text is read. */
+class LazyCard implements StyleCardRecord {
+  readonly key: string;
+  readonly isFavorite: boolean;
+  readonly showFavorite: boolean;
+  readonly onFavoritePressed: () => void;
+  readonly #convert: () => string;
+  #text: string | undefined;
+
+  constructor(
+    key: string,
+    convert: () => string,
+    isFavorite: boolean,
+    showFavorite: boolean,
+    onFavoritePressed: () => void,
+  ) {
+    this.key = key;
+    this.#convert = convert;
+    this.isFavorite = isFavorite;
+    this.showFavorite = showFavorite;
+    this.onFavoritePressed = onFavoritePressed;
+  }
+
+  get text(): string {
+    this.#text ??= this.#convert();
+    return this.#text;
+  }
+}
+
 function lazyCard(
   key: string,
   convert: () => string,
@@ -39,17 +68,8 @@ function lazyCard(
   showFavorite: boolean,
   onFavoritePressed: () => void,
 ): StyleCardRecord {
-  let text: string | undefined;
-  return {
-    key,
-    isFavorite,
-    showFavorite,
-    onFavoritePressed,
-    get text() {
-      text ??= convert();
-      return text;
-    },
-  };
+  // A class rather than an object literal with a getter: a keystroke builds one card per style.
+  return new LazyCard(key, convert, isFavorite, showFavorite, onFavoritePressed);
 }
 
 /**

@@ -5,8 +5,9 @@
 //
 // Every keystroke draws the visible cards again with a new text, so the card
 // itself is plain elements styled by class names (StyleCardStyles, drawn once
-// by the list), and its buttons, which do not change with the text, are not
-// drawn again: they read the card's latest text when pressed.
+// by the list), its handlers never change, and its buttons, which do not
+// change with the text, are not drawn again: they read the card's latest text
+// when pressed.
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
@@ -17,16 +18,16 @@ import {
   memo,
   type KeyboardEvent as ReactKeyboardEvent,
   type RefObject,
-  useCallback,
   useContext,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
 import type { FocusNode } from '../components/focusNode';
 import { iconbtn as IconBtn } from '../components/iconbtn';
 import { useLettrova } from '../components/lettrovaTheme';
-import { copyText, StyleCardActionsContext, shareText } from './cardActions';
+import { copyText, type StyleCardActions, StyleCardActionsContext, shareText } from './cardActions';
 
 /** The heart's colour under the light theme when the style is a favourite. */
 export const favoriteRed = '#EF5350';
@@ -96,33 +97,73 @@ export const StyleCardStyles = memo(function StyleCardStyles() {
   );
 });
 
-const attached = /\p{M}|\u200D|[\uFE00-\uFE0F]/u;
+// What attaches to the character before it: combining marks, the zero-width
+// joiner and the variation selectors.
+const attached = '\\p{M}\\u200D\\uFE00-\\uFE0F';
+const attachedAt = new RegExp(`[${attached}]`, 'uy');
+const headPatterns = new Map<number, RegExp>();
+
+/** A text and its head (`headOf(text, count)` for the count it was taken with). */
+export interface TextHead {
+  readonly text: string;
+  readonly head: string;
+  /** Whether the head holds `count` characters (a longer text has the same head). */
+  readonly isFull: boolean;
+}
+
+function takeHead(text: string, count: number): TextHead {
+  const bases = Math.max(0, Math.floor(count));
+  // Fewer code units than characters asked for: the whole text, and short of them.
+  if (text.length < bases) return { text, head: text, isFull: false };
+  let pattern = headPatterns.get(bases);
+  if (pattern === undefined) {
+    // One pass of the regular expression engine: far cheaper than a loop over the code points.
+    // It matches only where the text holds that many characters.
+    pattern = new RegExp(`^[${attached}]*(?:[^${attached}][${attached}]*){${bases}}`, 'u');
+    headPatterns.set(bases, pattern);
+  }
+  const match = pattern.exec(text);
+  return match === null ? { text, head: text, isFull: false } : { text, head: match[0], isFull: true };
+}
 
 /**
  * The start of a text up to `count` characters, each with the marks,
  * variation selectors and joiners that follow it; never cuts a surrogate pair.
  */
 export function headOf(text: string, count: number): string {
-  if (text.length <= count) return text;
-  let seen = 0;
-  let end = 0;
-  for (const codePoint of text) {
-    if (!attached.test(codePoint)) {
-      if (seen === count) break;
-      seen++;
-    }
-    end += codePoint.length;
-  }
-  return text.slice(0, end);
+  return text.length <= count ? text : takeHead(text, count).head;
 }
 
-/** A ref that always holds the latest value of a prop. */
-function useLatest<T>(value: T): RefObject<T> {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
+/**
+ * The text with its head, reusing the previous text's head where the text
+ * only changed after it: typing at the end of a long text then costs no pass
+ * over the head. `previous` must have been taken with the same count.
+ */
+export function nextHead(previous: TextHead | null, text: string, count: number): TextHead {
+  if (previous !== null) {
+    if (previous.text === text) return previous;
+    const { head } = previous;
+    if (previous.isFull && text.startsWith(head)) {
+      if (text.length === head.length) return { text, head, isFull: true };
+      // What follows must start a character of its own: no mark, no second half of a surrogate pair.
+      attachedAt.lastIndex = head.length;
+      if (!endsInHighSurrogate(head) && !attachedAt.test(text)) return { text, head, isFull: true };
+    }
+  }
+  return takeHead(text, count);
+}
+
+function endsInHighSurrogate(text: string): boolean {
+  const last = text.charCodeAt(text.length - 1);
+  return last >= 0xd800 && last <= 0xdbff;
+}
+
+/** What the card's handlers read when they run: its latest props. */
+interface CardState {
+  text: string;
+  onFavoritePressed: () => void;
+  focusNode: FocusNode | undefined;
+  actions: StyleCardActions;
 }
 
 function TextStyleCard({ text, isFavorite, onFavoritePressed, showFavorite, focusNode }: TextStyleProps) {
@@ -130,35 +171,50 @@ function TextStyleCard({ text, isFavorite, onFavoritePressed, showFavorite, focu
   // Until the user reaches for the text it is no scroller and shows only its start:
   // a screenful of rows that each scroll on their own costs every keystroke.
   const [isLive, setLive] = useState(false);
-  const latestText = useLatest(text);
-  const latestHeart = useLatest(onFavoritePressed);
-  const onHeart = useCallback(() => latestHeart.current(), [latestHeart]);
-  const head = isLive ? text : headOf(text, laidOutCharacters);
+  const latest = useRef<CardState>({ text, onFavoritePressed, focusNode, actions });
+  useLayoutEffect(() => {
+    latest.current = { text, onFavoritePressed, focusNode, actions };
+  });
+  // A cache of the last head, checked against the text on every use.
+  const lastHead = useRef<TextHead | null>(null);
+  let head = text;
+  if (!isLive) {
+    lastHead.current = nextHead(lastHead.current, text, laidOutCharacters);
+    head = lastHead.current.head;
+  }
   const rest = text.slice(head.length);
-
-  const open = () => {
-    actions.showBottomSheet(text);
-    focusNode?.unfocus();
-  };
-  const onCardClick = (event: MouseEvent<HTMLElement>) => {
-    if ((event.target as Element).closest('button')) return;
-    open();
-  };
-  const onTextKeyDown = (event: ReactKeyboardEvent<HTMLElement>) => {
-    if ((event.target as Element).closest('button')) return;
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      open();
-    }
-  };
-  const goLive = () => {
-    if (!isLive) setLive(true);
-  };
+  // The same handlers at every rebuild, so that a new text changes the text alone.
+  const handlers = useMemo(() => {
+    const open = () => {
+      const { actions, text, focusNode } = latest.current;
+      actions.showBottomSheet(text);
+      focusNode?.unfocus();
+    };
+    return {
+      onCardClick(event: MouseEvent<HTMLElement>) {
+        if ((event.target as Element).closest('button')) return;
+        open();
+      },
+      onTextKeyDown(event: ReactKeyboardEvent<HTMLElement>) {
+        if ((event.target as Element).closest('button')) return;
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          open();
+        }
+      },
+      goLive() {
+        setLive(true);
+      },
+      onHeart() {
+        latest.current.onFavoritePressed();
+      },
+    };
+  }, []);
 
   return (
     // The card is a row of the list, not a control: its text and buttons take the keyboard.
     // biome-ignore lint/a11y/noStaticElementInteractions: see above
-    <div className={cardClass} onClick={onCardClick} onKeyDown={onTextKeyDown}>
+    <div className={cardClass} onClick={handlers.onCardClick} onKeyDown={handlers.onTextKeyDown}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: it only turns into a scroller when reached */}
       <span
         className={textClass}
@@ -166,33 +222,34 @@ function TextStyleCard({ text, isFavorite, onFavoritePressed, showFavorite, focu
         // The text scrolls sideways, so the keyboard must reach it; Enter opens the sheet.
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region
         tabIndex={0}
-        onPointerDown={goLive}
-        onPointerEnter={goLive}
-        onWheel={goLive}
-        onFocus={goLive}
+        onPointerDown={handlers.goLive}
+        onPointerEnter={handlers.goLive}
+        onWheel={handlers.goLive}
+        onFocus={handlers.goLive}
       >
         {head}
-        {rest !== '' && <span hidden>{rest}</span>}
+        {/* There even while empty, so that a text growing past the laid-out start only changes a text. */}
+        {!isLive && <span hidden>{rest}</span>}
       </span>
       <CardButtons
-        latestText={latestText}
+        latest={latest}
         isFavorite={isFavorite}
         showFavorite={showFavorite}
-        onHeart={onHeart}
+        onHeart={handlers.onHeart}
       />
     </div>
   );
 }
 
 interface CardButtonsProps {
-  latestText: RefObject<string>;
+  latest: RefObject<CardState>;
   isFavorite: boolean;
   showFavorite: boolean;
   onHeart: () => void;
 }
 
 const CardButtons = memo(function CardButtons({
-  latestText,
+  latest,
   isFavorite,
   showFavorite,
   onHeart,
@@ -202,8 +259,8 @@ const CardButtons = memo(function CardButtons({
   const heartIcon = isDark && !isFavorite ? FavoriteBorder : Favorite;
   return (
     <span className={buttonsClass}>
-      <IconBtn icon={ContentCopy} label="Copy" onPressed={() => copyText(actions, latestText.current)} />
-      <IconBtn icon={Share} label="Share" onPressed={() => shareText(actions, latestText.current)} />
+      <IconBtn icon={ContentCopy} label="Copy" onPressed={() => copyText(actions, latest.current.text)} />
+      <IconBtn icon={Share} label="Share" onPressed={() => shareText(actions, latest.current.text)} />
       {showFavorite && (
         <IconBtn
           icon={heartIcon}
