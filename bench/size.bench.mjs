@@ -9,38 +9,18 @@
 //
 // Targets: under 150 KB of gzipped JavaScript on first load; first contentful paint under 1.5 s
 // with the empty cache. Reports only: it exits 0 whether or not a target is met.
-import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from '../scripts/chromiumPath.mjs';
+import { phoneContext, root, startApp, throttleCpu } from './lib/browser.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = 'dist-bench-size';
 const runs = 5;
 const cpuSlowdown = 4;
 const jsTargetKb = 150;
 const fcpTargetMs = 1500;
 
-const build = spawnSync(
-  process.execPath,
-  [
-    join(root, 'node_modules/vite/bin/vite.js'),
-    'build',
-    '--outDir',
-    outDir,
-    '--emptyOutDir',
-    '--logLevel',
-    'error',
-    '--bypass-lock',
-  ],
-  { cwd: root, stdio: 'inherit' },
-);
-if (build.status !== 0) process.exit(1);
-
+const app = await startApp(outDir);
 const dist = join(root, outDir);
 const kb = (bytes) => bytes / 1024;
 const gzipped = (path) => gzipSync(readFileSync(join(dist, path))).length;
@@ -60,47 +40,6 @@ function firstLoadFiles() {
     }
   }
   return files.map((file) => ({ ...file, path: file.path.replace(/^\//, '') }));
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function startPreview(port) {
-  const child = spawn(
-    process.execPath,
-    [
-      join(root, 'node_modules/vite/bin/vite.js'),
-      'preview',
-      '--outDir',
-      outDir,
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--bypass-lock',
-    ],
-    { cwd: root, stdio: 'ignore' },
-  );
-  const url = `http://127.0.0.1:${port}/`;
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return { child, url };
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  child.kill();
-  throw new Error('vite preview did not start');
 }
 
 function recordFirstInput() {
@@ -141,7 +80,7 @@ async function throttled(context) {
   const page = await context.newPage();
   await page.addInitScript(recordFirstInput);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await throttleCpu(cdp, cpuSlowdown);
   return page;
 }
 
@@ -150,23 +89,15 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-const port = await freePort();
-const preview = await startPreview(port);
-const browser = await chromium.launch({ executablePath: chromiumPath() });
 const cold = [];
 const warm = [];
 const fetchedOnFirstLoad = new Set();
 try {
   for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'allow',
-    });
+    // The warm load is served from the caches, and routing requests would turn the HTTP cache off.
+    const context = await phoneContext(app.browser, { serviceWorkers: 'allow', blockOtherHosts: false });
     const page = await throttled(context);
-    const first = await measure(page, () => page.goto(preview.url));
+    const first = await measure(page, () => page.goto(app.url));
     cold.push(first);
     for (const path of first.fetched) fetchedOnFirstLoad.add(path);
     await page.evaluate(async () => {
@@ -177,8 +108,7 @@ try {
     await context.close();
   }
 } finally {
-  await browser.close();
-  preview.child.kill();
+  await app.close();
 }
 
 const named = firstLoadFiles();
