@@ -1,4 +1,6 @@
 import AbcIcon from '@mui/icons-material/Abc';
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -42,5 +44,47 @@ describe('iconbtn as a control', () => {
   ])('with pressed %s has aria-pressed %s', (pressed, expected) => {
     renderWithTheme(<IconBtn icon={AbcIcon} label="Mode" pressed={pressed} onPressed={() => {}} />);
     expect(screen.getByRole('button', { name: 'Mode' }).getAttribute('aria-pressed')).toBe(expected);
+  });
+});
+
+describe('iconbtn drawing', () => {
+  it.each([
+    ['Abc', AbcIcon],
+    ['FavoriteBorder', FavoriteBorder],
+  ])('draws the %s icon with the shape MUI draws for it', (_name, Icon) => {
+    const { container } = renderWithTheme(
+      <>
+        <Icon />
+        <IconBtn icon={Icon} label="Mode" onPressed={() => {}} />
+      </>,
+    );
+    const [own, drawn] = [...container.querySelectorAll('svg')];
+    expect(drawn?.getAttribute('viewBox')).toBe(own?.getAttribute('viewBox'));
+    expect(drawn?.innerHTML).toBe(own?.innerHTML);
+    expect(drawn).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('draws an icon made some other way as that icon', () => {
+    const Dot = (props: SvgIconProps) => (
+      <SvgIcon {...props}>
+        <circle cx="12" cy="12" r="4" />
+      </SvgIcon>
+    );
+    renderWithTheme(
+      <IconBtn icon={Dot as unknown as typeof AbcIcon} label="Dot" size={30} onPressed={() => {}} />,
+    );
+    const icon = screen.getByRole('button', { name: 'Dot' }).querySelector('svg');
+    expect(icon?.querySelector('circle')).not.toBeNull();
+    expect(icon).toHaveStyle({ fontSize: '30px' });
+  });
+
+  it('lets the host style the button with sx', () => {
+    renderWithTheme(
+      <IconBtn icon={AbcIcon} label="Mode" onPressed={() => {}} sx={{ p: '5px', borderRadius: '12px' }} />,
+    );
+    expect(screen.getByRole('button', { name: 'Mode' })).toHaveStyle({
+      padding: '5px',
+      borderRadius: '12px',
+    });
   });
 });

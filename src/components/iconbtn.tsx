@@ -1,7 +1,11 @@
+// The icon button. A list draws dozens of them at once (three per style card),
+// so it is a plain button with the look of MUI's icon button in a static style
+// sheet (iconbtn.css), and its icon a plain svg with the MUI icon's own path:
+// drawing one builds no style at all. A host's `sx` still reaches the button.
 import type { SvgIconComponent } from '@mui/icons-material';
-import IconButton from '@mui/material/IconButton';
-import type { SxProps, Theme } from '@mui/material/styles';
-import { useLettrova } from './lettrovaTheme';
+import { type SxProps, styled, type Theme, useTheme } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
+import './iconbtn.css';
 
 export interface IconbtnProps {
   icon: SvgIconComponent;
@@ -16,41 +20,72 @@ export interface IconbtnProps {
   sx?: SxProps<Theme>;
 }
 
-const splashRadius = 15;
+/** The button for a host that styles it with `sx`. */
+const SxButton = styled('button')({});
 
-// The ink and the hover highlight are circles of the splash radius around the
-// icon, whatever size the host gives the button.
-const inkSx: SxProps<Theme> = {
-  '&:hover': { backgroundColor: 'transparent' },
-  '& .MuiTouchRipple-root': {
-    top: '50%',
-    left: '50%',
-    right: 'auto',
-    bottom: 'auto',
-    width: splashRadius * 2,
-    height: splashRadius * 2,
-    transform: 'translate(-50%, -50%)',
-    borderRadius: '50%',
-  },
-  '&:hover .MuiTouchRipple-root, &.Mui-focusVisible .MuiTouchRipple-root': {
-    backgroundColor: 'action.hover',
-  },
-};
+interface IconShape {
+  path: ReactNode;
+  testId: unknown;
+}
+
+const shapes = new WeakMap<SvgIconComponent, IconShape | null>();
+
+/**
+ * The path of an MUI icon (made by createSvgIcon: a memo of a forwardRef whose
+ * render hands its path to SvgIcon), or null for an icon made some other way.
+ */
+function shapeOf(icon: SvgIconComponent): IconShape | null {
+  let shape = shapes.get(icon);
+  if (shape === undefined) {
+    shape = null;
+    const render = (icon as unknown as { type?: { render?: unknown } }).type?.render;
+    if (typeof render === 'function') {
+      const drawn = render({}, null) as { props?: Record<string, unknown> } | null;
+      if (drawn?.props && 'children' in drawn.props) {
+        shape = { path: drawn.props.children as ReactNode, testId: drawn.props['data-testid'] };
+      }
+    }
+    shapes.set(icon, shape);
+  }
+  return shape;
+}
+
+function IconGlyph({ icon: Icon, style }: { icon: SvgIconComponent; style: CSSProperties }) {
+  const shape = shapeOf(Icon);
+  if (shape === null) return <Icon style={style} />;
+  return (
+    <svg
+      className="lettrova-iconbtn-icon"
+      viewBox="0 0 24 24"
+      focusable="false"
+      aria-hidden="true"
+      data-testid={typeof shape.testId === 'string' ? shape.testId : undefined}
+      style={style}
+    >
+      {shape.path}
+    </svg>
+  );
+}
 
 /** An icon button: `color` under the light theme, the on-surface colour under the dark one. */
-function IconBtn({ icon: Icon, onPressed, label, color, size = 21, pressed, sx }: IconbtnProps) {
-  const { isDark, scheme } = useLettrova();
+function IconBtn({ icon, onPressed, label, color, size = 21, pressed, sx }: IconbtnProps) {
+  const theme = useTheme();
+  const { isDark, scheme } = theme.lettrova;
   const iconColor = isDark ? scheme.onSurface : (color ?? 'inherit');
-  return (
-    <IconButton
-      aria-label={label}
-      aria-pressed={pressed}
-      onClick={() => onPressed()}
-      sx={[inkSx, { color: iconColor }, ...(Array.isArray(sx) ? sx : [sx])]}
-    >
-      <Icon sx={{ fontSize: size, color: iconColor }} />
-    </IconButton>
-  );
+  const buttonStyle = {
+    color: iconColor,
+    '--lettrova-iconbtn-highlight': theme.palette.action.hover,
+  } as CSSProperties;
+  const props = {
+    type: 'button' as const,
+    className: 'lettrova-iconbtn',
+    'aria-label': label,
+    'aria-pressed': pressed,
+    onClick: () => onPressed(),
+    style: buttonStyle,
+    children: <IconGlyph icon={icon} style={{ fontSize: size, color: iconColor }} />,
+  };
+  return sx === undefined ? <button {...props} /> : <SxButton {...props} sx={sx} />;
 }
 
 export { IconBtn as iconbtn };
