@@ -47,6 +47,15 @@ describe('iconbtn as a control', () => {
   });
 });
 
+/** An icon drawn by hand rather than made by createSvgIcon. */
+function Dot(props: SvgIconProps) {
+  return (
+    <SvgIcon {...props}>
+      <circle cx="12" cy="12" r="4" />
+    </SvgIcon>
+  );
+}
+
 describe('iconbtn drawing', () => {
   it.each([
     ['Abc', AbcIcon],
@@ -65,11 +74,6 @@ describe('iconbtn drawing', () => {
   });
 
   it('draws an icon made some other way as that icon', () => {
-    const Dot = (props: SvgIconProps) => (
-      <SvgIcon {...props}>
-        <circle cx="12" cy="12" r="4" />
-      </SvgIcon>
-    );
     renderWithTheme(
       <IconBtn icon={Dot as unknown as typeof AbcIcon} label="Dot" size={30} onPressed={() => {}} />,
     );
