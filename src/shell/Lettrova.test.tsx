@@ -11,7 +11,7 @@ import { primaryBlue, primaryDark } from './theme/palette';
 import { themeProvider } from './theme/themeState';
 
 // The pages' code is here from the start, as it is in the app soon after the first screen
-// (lazyScreen.test.tsx and PageStackView.test.tsx cover a page opened before that).
+// (lazyComponent.test.tsx and PageStackView.test.tsx cover a page opened before that).
 beforeAll(() => preloadScreens());
 
 let fake: FakePlatform;

@@ -1,6 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { whenIdle } from '../components/lazyComponent';
 import { registerNavigator } from '../navigation/navigation';
 import { onBackButton } from '../platform/backButton';
 import type { PreferenceStore } from '../platform/contracts';
@@ -108,16 +109,6 @@ function useAppPageStack(): PageStack<ReactElement> {
     };
   }, [stack]);
   return stack;
-}
-
-/** Runs `task` once the page is idle, or after `timeoutMs` at the latest; returns its cancel. */
-function whenIdle(task: () => void, timeoutMs = 3000): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(task, { timeout: timeoutMs });
-    return () => window.cancelIdleCallback(id);
-  }
-  const timer = setTimeout(task, timeoutMs);
-  return () => clearTimeout(timer);
 }
 
 /** Colours fade from the old theme to the new one; the first theme is drawn at once. */

@@ -6,7 +6,7 @@ import { TextRepeater } from '../repeater/TextRepeater';
 import { preloadScreens, RouteManager } from './RouteManager';
 import { Settings, type SettingsProps } from './settings/Settings';
 
-// Once their code is here, the routes make the screens themselves (lazyScreen.test.tsx covers
+// Once their code is here, the routes make the screens themselves (lazyComponent.test.tsx covers
 // a screen opened before that).
 beforeAll(() => preloadScreens());
 

@@ -6,15 +6,15 @@
 // (preloadScreens) or when they are opened first. A screen opened before its
 // code has arrived draws itself as soon as it is there.
 import type { ReactElement } from 'react';
+import { lazyComponent } from '../components/lazyComponent';
 import { HomePage } from '../home/HomePage';
-import { lazyScreen } from './lazyScreen';
 import type { RouteSettings } from './pageStack';
 import { requestPreferences } from './preferencesRequest';
 
-const textRepeaterScreen = lazyScreen(() =>
+const textRepeaterScreen = lazyComponent(() =>
   import('../repeater/TextRepeater').then((module) => module.TextRepeater),
 );
-const settingsScreen = lazyScreen(() => import('./settings/Settings').then((module) => module.Settings));
+const settingsScreen = lazyComponent(() => import('./settings/Settings').then((module) => module.Settings));
 
 /** Fetches the code of the screens outside the first chunk; resolves once all of it is here. */
 export function preloadScreens(): Promise<void> {

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ErrorBoundary } from '../components/ErrorBoundary';
-import { lazyScreen } from './lazyScreen';
+import { ErrorBoundary } from './ErrorBoundary';
+import { lazyComponent } from './lazyComponent';
 
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -24,15 +24,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('lazyScreen', () => {
-  it('draws a screen opened before its code is here once it arrives, with its props', async () => {
+describe('lazyComponent', () => {
+  it('draws a part drawn before its code is here once it arrives, with its props', async () => {
     const { load, calls } = deferredLoader();
-    const greeting = lazyScreen(load);
-    const Screen = greeting.component();
-    expect(Screen).not.toBe(Greeting);
+    const greeting = lazyComponent(load);
+    const Part = greeting.component();
+    expect(Part).not.toBe(Greeting);
     render(
       <Suspense fallback={<p>Waiting</p>}>
-        <Screen name="Ada" />
+        <Part name="Ada" />
       </Suspense>,
     );
     expect(screen.getByText('Waiting')).toBeInTheDocument();
@@ -41,9 +41,9 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
-  it('hands out the screen itself once preloaded, fetching its code once', async () => {
+  it('hands out the part itself once preloaded, fetching its code once', async () => {
     const { load, calls } = deferredLoader();
-    const greeting = lazyScreen(load);
+    const greeting = lazyComponent(load);
     const first = greeting.preload();
     const second = greeting.preload();
     calls[0]?.resolve();
@@ -52,10 +52,10 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
-  it('fetches again at the next opening after a fetch failed', async () => {
+  it('fetches again at the next drawing after a fetch failed', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { load, calls } = deferredLoader();
-    const greeting = lazyScreen(load);
+    const greeting = lazyComponent(load);
     const Failed = greeting.component();
     render(
       <ErrorBoundary fallback={<p>Placeholder</p>}>

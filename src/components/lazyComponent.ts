@@ -1,0 +1,61 @@
+// A part of the app whose code is a chunk of its own (a screen, a sheet's
+// body), fetched once the first screen is up or when the part is drawn first,
+// whichever comes sooner, so the first screen does not wait for code it does
+// not draw.
+import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+
+export interface LazyComponent<P extends object> {
+  /**
+   * The component to draw: the part itself once its code is here, else a
+   * stand-in that suspends until the code has arrived and then draws the
+   * part with the same props. Needs a Suspense boundary above it.
+   */
+  component(): ComponentType<P>;
+  /** Fetches the code; resolves once it is here, rejects when it could not be fetched. */
+  preload(): Promise<void>;
+}
+
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  let standIn: LazyExoticComponent<ComponentType<P>> | undefined;
+
+  const fetchCode = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // The next drawing tries again (the network may be back by then).
+        pending = undefined;
+        standIn = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  return {
+    component() {
+      if (loaded) return loaded;
+      standIn ??= lazy(() => fetchCode().then((component) => ({ default: component })));
+      return standIn;
+    },
+    preload: () => fetchCode().then(() => undefined),
+  };
+}
+
+/**
+ * Runs `task` once the page is idle (after the frames in progress), or after
+ * `timeoutMs` at the latest; returns its cancel. Where the browser cannot tell
+ * idle time, it runs on the next turn.
+ */
+export function whenIdle(task: () => void, timeoutMs = 3000): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(() => task(), { timeout: timeoutMs });
+    return () => window.cancelIdleCallback(id);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
