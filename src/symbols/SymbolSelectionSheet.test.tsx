@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { renderWithTheme } from '../components/renderWithTheme';
 import { registerNavigator } from '../navigation/navigation';
-import { SymbolSelectionSheet, useSymbolsSheet } from './SymbolSelectionSheet';
+import { preloadSymbolSheet, SymbolSelectionSheet, useSymbolsSheet } from './SymbolSelectionSheet';
 import { symbolsList } from './symbolsData';
 
 /** A page with a text input, a button that opens the picker, and the picker. */
@@ -53,6 +53,8 @@ function setup() {
 const sheet = () => screen.getByRole('dialog', { name: 'Symbols' });
 const currentPage = () => within(sheet()).getByRole('tabpanel');
 
+// The open sheet's code is here from the start, as it is in the app soon after the first screen.
+beforeAll(() => preloadSymbolSheet());
 afterEach(() => registerNavigator(null));
 
 describe('SymbolSelectionSheet', () => {
