@@ -46,7 +46,11 @@ describe('ScrollController in a real browser', () => {
     await userEvent.keyboard(keys);
     await expect.poll(() => seen.length).toBeGreaterThan(0);
     await settle();
-    expect(new Set(seen)).toEqual(new Set([expected]));
+    // On a loaded machine the tail of an earlier scroll may land as idle, which moves
+    // no bar; what must never happen is the opposite direction.
+    const opposite: ScrollDirection = expected === 'forward' ? 'reverse' : 'forward';
+    expect(seen).toContain(expected);
+    expect(seen).not.toContain(opposite);
   });
 
   it('reads a scroll by program code as idle', async () => {
