@@ -121,6 +121,17 @@ describe('Field selection', () => {
 });
 
 describe('Field focus', () => {
+  it('takes a tap on the fill around the input into the input', async () => {
+    const { input } = renderField({
+      suffixButton: <IconBtn icon={ClearIcon} label="Clear" onPressed={() => {}} />,
+    });
+    await userEvent.click(input.closest('.MuiFilledInput-root') as HTMLElement);
+    expect(input).toHaveFocus();
+    input.blur();
+    await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(input).not.toHaveFocus();
+  });
+
   it('attaches the focus node to the input', async () => {
     const focusNode = new FocusNode();
     const { input } = renderField({ focusNode });
