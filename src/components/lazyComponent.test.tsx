@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorBoundary } from './ErrorBoundary';
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent, whenUserStarts } from './lazyComponent';
 
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -22,6 +22,7 @@ function deferredLoader() {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe('lazyComponent', () => {
@@ -76,5 +77,32 @@ describe('lazyComponent', () => {
     calls[1]?.resolve();
     expect(await screen.findByText('Hello Grace')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('whenUserStarts', () => {
+  it.each([
+    ['a press', () => window.dispatchEvent(new Event('pointerdown'))],
+    ['a key', () => document.body.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true }))],
+  ])('waits for the user’s first input (%s), then runs once when the page is idle', (_input, input) => {
+    vi.useFakeTimers();
+    const task = vi.fn();
+    whenUserStarts(task);
+    vi.advanceTimersByTime(10_000);
+    expect(task).not.toHaveBeenCalled();
+    input();
+    vi.advanceTimersByTime(10_000);
+    input();
+    vi.advanceTimersByTime(10_000);
+    expect(task).toHaveBeenCalledOnce();
+  });
+
+  it('runs nothing once cancelled', () => {
+    vi.useFakeTimers();
+    const task = vi.fn();
+    whenUserStarts(task)();
+    window.dispatchEvent(new Event('pointerdown'));
+    vi.advanceTimersByTime(10_000);
+    expect(task).not.toHaveBeenCalled();
   });
 });

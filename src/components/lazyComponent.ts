@@ -1,7 +1,8 @@
 // A part of the app whose code is a chunk of its own (a screen, a sheet's
-// body), fetched once the first screen is up or when the part is drawn first,
-// whichever comes sooner, so the first screen does not wait for code it does
-// not draw.
+// body), fetched when the part is drawn first or once the user has started on
+// the first screen, whichever comes sooner: the first screen neither waits for
+// code it does not draw nor shares the network and the processor with it
+// before it takes input.
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
 
 export interface LazyComponent<P extends object> {
@@ -58,4 +59,27 @@ export function whenIdle(task: () => void, timeoutMs = 3000): () => void {
   }
   const timer = setTimeout(task, 0);
   return () => clearTimeout(timer);
+}
+
+const firstInputs = ['pointerdown', 'touchstart', 'keydown', 'wheel'] as const;
+
+/**
+ * Runs `task` once the user has first pressed, touched, typed or scrolled
+ * anywhere on the page, as soon as the page is idle after that; returns its
+ * cancel.
+ */
+export function whenUserStarts(task: () => void): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const stopListening = () => {
+    for (const type of firstInputs) window.removeEventListener(type, start, { capture: true });
+  };
+  const start = () => {
+    stopListening();
+    cancelIdle = whenIdle(task);
+  };
+  for (const type of firstInputs) window.addEventListener(type, start, { capture: true, passive: true });
+  return () => {
+    stopListening();
+    cancelIdle?.();
+  };
 }

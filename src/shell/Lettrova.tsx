@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { whenIdle } from '../components/lazyComponent';
+import { whenUserStarts } from '../components/lazyComponent';
 import { registerNavigator } from '../navigation/navigation';
 import { onBackButton } from '../platform/backButton';
 import type { PreferenceStore } from '../platform/contracts';
@@ -60,9 +60,10 @@ export function Lettrova() {
 
   useThemeChangeAnimation(isDark);
 
-  // The other screens' code, once the first screen is up and the page has a moment to spare.
-  // A fetch that fails is not an error yet: opening the screen fetches it again, and reports then.
-  useEffect(() => whenIdle(() => void preloadScreens().catch(() => {})), []);
+  // The other screens' code, once the user has started on the first screen and the page has a
+  // moment to spare. A fetch that fails is not an error yet: opening the screen fetches it
+  // again, and reports then.
+  useEffect(() => whenUserStarts(() => void preloadScreens().catch(() => {})), []);
 
   return (
     <ThemeProvider theme={isDark ? appDarkTheme : appTheme}>

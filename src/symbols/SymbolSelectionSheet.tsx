@@ -22,7 +22,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { lazyComponent, whenIdle } from '../components/lazyComponent';
+import { lazyComponent, whenUserStarts } from '../components/lazyComponent';
 import { useBackClose } from '../navigation/navigation';
 import { exitMs, prefersReducedMotion } from './sheetMotion';
 
@@ -90,8 +90,9 @@ export function useSymbolsSheet(onSymbolSelected: (symbol: string) => void): Sym
   const [open, setOpen] = useState(false);
   const showSymbolsSheet = useCallback(() => setOpen(true), []);
   const onClose = useCallback(() => setOpen(false), []);
-  // The body's code, once the page has a moment to spare, so that the first opening shows at once.
-  useEffect(() => whenIdle(() => void preloadSymbolSheet().catch(() => {})), []);
+  // The body's code, once the user has started on the page and it has a moment to spare, so
+  // that the first opening shows at once.
+  useEffect(() => whenUserStarts(() => void preloadSymbolSheet().catch(() => {})), []);
   return {
     showSymbolsSheet,
     symbolsSheet: <SymbolSelectionSheet open={open} onClose={onClose} onSymbolSelected={onSymbolSelected} />,
