@@ -16,47 +16,16 @@
 // static page with the same rows drawn as plain HTML.
 //
 // Reports only: it exits 0 whether or not a target is met.
-import { accessSync, constants, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { delimiter, dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { chromiumPath, observeLongTasks, phoneContext, root, startApp, throttleCpu } from './lib/browser.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = 'dist-bench';
 const sizes = [10, 100, 1000];
 const keystrokes = 30;
 const warmup = 4;
 const frameMs = 1000 / 60;
-
-/** The system Chromium: CHROMIUM_PATH when set, else the first chromium on PATH (as e2e/chromium.ts). */
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 const sampleText = 'the quick brown fox jumps over the lazy dog 0123456789 ';
 const textOf = (length) => sampleText.repeat(Math.ceil(length / sampleText.length)).slice(0, length);
@@ -70,9 +39,9 @@ function percentile(values, p) {
 
 const fmt = (ms) => (Number.isFinite(ms) ? ms.toFixed(1).padStart(6) : '     -');
 
-/** Installed in the page before the app loads: the keystroke and long-task probes. */
+/** Installed in the page before the app loads, beside observeLongTasks: the keystroke probe. */
 function installProbes() {
-  const probe = { samples: [], longTasks: [], pending: Promise.resolve(), armed: false };
+  const probe = { samples: [], pending: Promise.resolve(), armed: false };
   window.__probe = probe;
   const afterPaint = () =>
     new Promise((resolve) =>
@@ -120,17 +89,6 @@ function installProbes() {
     },
     true,
   );
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  } catch {
-    // no long-task timing in this browser
-  }
-}
-
-async function setThrottle(cdp, rate) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 async function typingCase(page, field, length) {
@@ -164,7 +122,7 @@ async function pasteCase(page, field) {
   await field.fill('');
   await page.evaluate(() => new Promise((r) => setTimeout(r, 100)));
   await page.evaluate(() => {
-    window.__probe.longTasks = [];
+    window.__longTasks.length = 0;
   });
   await field.focus();
   await page.keyboard.insertText(textOf(10_000));
@@ -177,9 +135,9 @@ async function pasteCase(page, field) {
         requestAnimationFrame(tick);
       }),
   );
-  const tasks = await page.evaluate(() => window.__probe.longTasks);
+  const longest = await page.evaluate(() => window.__longestTaskIn());
   await field.fill('');
-  return tasks.length ? Math.max(...tasks) : 0;
+  return longest;
 }
 
 /** Scrolls the element under (x, y) with a touch gesture and counts the frames dropped meanwhile. */
@@ -264,35 +222,12 @@ li{box-sizing:border-box;padding:12px 16px;font-size:18px;white-space:nowrap;ove
 }
 
 async function main() {
-  const { build, preview } = await import('vite');
-  const { chromium } = await import('playwright-core');
-  process.chdir(root);
   console.log(`building into ${outDir} …`);
-  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  const port = await freePort();
-  const server = await preview({
-    root,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true },
-  });
-  const base = `http://127.0.0.1:${port}`;
-  let browser;
+  const app = await startApp(outDir);
+  const base = app.url;
   try {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-    });
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-    });
-    await context.route(
-      (url) => url.hostname !== '127.0.0.1',
-      (route) => route.abort('blockedbyclient'),
-    );
+    const context = await phoneContext(app.browser);
+    await context.addInitScript(observeLongTasks);
     await context.addInitScript(installProbes);
     const page = await context.newPage();
     const cdp = await page.context().newCDPSession(page);
@@ -315,18 +250,18 @@ async function main() {
       await page.getByRole('navigation').getByText(list.destination, { exact: true }).click();
       await page.getByRole('listitem').first().waitFor();
       for (const rate of [1, 4]) {
-        await setThrottle(cdp, rate);
+        await throttleCpu(cdp, rate);
         for (const length of sizes)
           typing.push({ list: list.name, rate, length, ...(await typingCase(page, field, length)) });
-        await setThrottle(cdp, 1);
+        await throttleCpu(cdp, 1);
       }
     }
     await page.getByRole('navigation').getByText('Text', { exact: true }).click();
     const paste = {};
     for (const rate of [1, 4]) {
-      await setThrottle(cdp, rate);
+      await throttleCpu(cdp, rate);
       paste[rate] = await pasteCase(page, field);
-      await setThrottle(cdp, 1);
+      await throttleCpu(cdp, 1);
     }
 
     // Scrolling: the app's list against a static page of the same rows.
@@ -350,8 +285,7 @@ async function main() {
 
     report(typing, paste, scroll);
   } finally {
-    await browser?.close();
-    await new Promise((resolve) => server.httpServer.close(resolve));
+    await app.close();
   }
 }
 
