@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { decorations } from '../src/engine/decorations';
 import { applyTextStyle, numberStyles, textStyles } from '../src/engine/styles';
 import { expect, test } from './fixtures';
+import { textInput } from './textInput';
 
 const firstStyle = [...textStyles.keys()][0] as string;
 
@@ -10,7 +11,7 @@ class HomeScreen {
   constructor(readonly page: Page) {}
 
   get field(): Locator {
-    return this.page.getByRole('textbox', { name: 'Enter Text' });
+    return textInput(this.page);
   }
 
   get list(): Locator {
@@ -224,7 +225,7 @@ test.describe('action sheet', () => {
     await home.sheet.getByRole('button', { name: 'Repeat' }).click();
     const repeater = page.locator('[data-route="/textRepeater"]');
     await expect(repeater).toBeVisible();
-    await expect(repeater.getByRole('textbox', { name: 'Enter Text' })).toHaveValue(text);
+    await expect(textInput(repeater)).toHaveValue(text);
 
     await page.goBack();
     await expect(repeater).toHaveCount(0);

@@ -2,6 +2,7 @@
 // copy and share, and the repetition running on a worker of its own.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openHomeWith, textInput, typeInto } from './textInput';
 
 declare global {
   interface Window {
@@ -59,7 +60,7 @@ class RepeaterScreen {
 
   constructor(readonly page: Page) {
     this.title = page.getByRole('heading', { name: 'Text Repeater' });
-    this.textField = page.getByRole('textbox', { name: 'Enter Text' });
+    this.textField = textInput(page);
     this.countField = page.getByRole('textbox', { name: 'Repetitions' });
     this.repeatButton = page.getByRole('button', { name: 'Repeat', exact: true });
     this.result = page.getByRole('region', { name: 'Repeated Text:' });
@@ -70,12 +71,7 @@ class RepeaterScreen {
   /** Opens the app and the repeater from the home screen's repeat button, with `text` in the home input. */
   async open(text = ''): Promise<void> {
     await this.page.addInitScript(watchWorkers);
-    await this.page.goto('/');
-    const homeField = this.page.getByRole('textbox', { name: 'Enter Text' });
-    if (text !== '') {
-      await homeField.click();
-      await homeField.fill(text);
-    }
+    await openHomeWith(this.page, text);
     await this.page.getByRole('button', { name: 'Repeat', exact: true }).click();
     await expect(this.title).toBeVisible();
   }
@@ -90,18 +86,12 @@ class RepeaterScreen {
       : this.page.getByRole('checkbox', { name });
   }
 
-  /** Types into a field the way a user does: the field is focused first, then its text replaced. */
-  async enter(field: Locator, value: string): Promise<void> {
-    await field.click();
-    await field.fill(value);
-  }
-
   message(text: string): Locator {
     return this.page.getByText(text, { exact: true });
   }
 
   async repeat(count?: string): Promise<void> {
-    if (count !== undefined) await this.enter(this.countField, count);
+    if (count !== undefined) await typeInto(this.countField, count);
     await this.repeatButton.click();
   }
 
@@ -272,7 +262,7 @@ test.describe('the repetition job', () => {
     await screen.holdJobs();
     await screen.repeat('3');
     await expect(screen.progress).toBeVisible();
-    await screen.enter(screen.textField, 'still typing');
+    await typeInto(screen.textField, 'still typing');
     await expect(screen.textField).toHaveValue('still typing');
     await screen.choice('Space').click();
     await expect(screen.choice('Space')).toBeChecked();
@@ -290,7 +280,7 @@ test.describe('the repetition job', () => {
     await screen.open('old');
     await screen.holdJobs();
     await screen.repeat('2');
-    await screen.enter(screen.textField, 'new');
+    await typeInto(screen.textField, 'new');
     await screen.repeat('3');
     await screen.releaseJobs();
     await expect.poll(() => screen.resultText()).toBe('newnewnew');
@@ -303,7 +293,7 @@ test.describe('the repetition job', () => {
     const screen = new RepeaterScreen(page);
     await screen.open('ab');
     const long = 'x'.repeat(120_000);
-    await screen.enter(screen.textField, long);
+    await typeInto(screen.textField, long);
     await screen.repeat('5000');
     await expect(
       screen.message('The repeated text is too long. Try a shorter text or fewer repetitions.'),

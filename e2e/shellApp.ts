@@ -2,6 +2,7 @@
 // stored theme, the status-bar colour and the crash reports the web build
 // writes to the console.
 import type { Locator, Page } from '@playwright/test';
+import { textInput } from './textInput';
 
 const themeKey = 'CapacitorStorage.isDarkTheme';
 
@@ -34,7 +35,7 @@ export class ShellApp {
   }
 
   get homeField(): Locator {
-    return this.page.getByRole('textbox', { name: 'Enter Text' });
+    return textInput(this.page);
   }
 
   get settingsButton(): Locator {

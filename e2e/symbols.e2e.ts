@@ -2,6 +2,7 @@
 // picked symbol lands, and how the sheet behaves around it.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openHomeWith, textInput } from './textInput';
 
 class SymbolPicker {
   readonly input: Locator;
@@ -9,16 +10,14 @@ class SymbolPicker {
   readonly page_: Locator;
 
   constructor(readonly page: Page) {
-    this.input = page.getByRole('textbox', { name: 'Enter Text' });
+    this.input = textInput(page);
     this.sheet = page.getByRole('dialog', { name: 'Symbols' });
     this.page_ = this.sheet.getByRole('tabpanel');
   }
 
   /** Opens the home screen with `text` in its input and the cursor `fromEnd` characters before its end. */
   async openHome(text: string, fromEnd = 0, selectBack = 0): Promise<void> {
-    await this.page.goto('/');
-    await this.input.click();
-    await this.input.fill(text);
+    await openHomeWith(this.page, text);
     for (let i = 0; i < fromEnd; i++) await this.input.press('ArrowLeft');
     for (let i = 0; i < selectBack; i++) await this.input.press('Shift+ArrowLeft');
   }
