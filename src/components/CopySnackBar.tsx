@@ -65,8 +65,11 @@ export function useCopySnackBar(): CopySnackBarHandle {
   const [shown, setShown] = useState({ open: false, times: 0 });
   const showCopied = useCallback(() => setShown((s) => ({ open: true, times: s.times + 1 })), []);
   const onClose = useCallback(() => setShown((s) => ({ ...s, open: false })), []);
+  // Each showing is a bar of its own (so its second starts anew); until the first one there is
+  // no bar at all, so a page that never copies draws nothing for it.
   const snackBar = useMemo(
-    () => <CopySnackBar key={shown.times} open={shown.open} onClose={onClose} />,
+    () =>
+      shown.times === 0 ? <></> : <CopySnackBar key={shown.times} open={shown.open} onClose={onClose} />,
     [shown, onClose],
   );
   return { showCopied, snackBar };
