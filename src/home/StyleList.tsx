@@ -175,8 +175,8 @@ function rowStyle(index: number): CSSProperties {
     height: rowHeight,
     boxSizing: 'border-box',
     padding: '8px 8px 0',
-    // A row's new text lays out and paints that row alone, and not at all while it is off screen.
+    // A row's new text lays out and paints that row alone. No content-visibility: the list
+    // draws only the rows near the viewport anyway, and its viewport check would run every frame.
     contain: 'strict',
-    contentVisibility: 'auto',
   };
 }
