@@ -67,6 +67,11 @@ function IconGlyph({ icon: Icon, style }: { icon: SvgIconComponent; style: CSSPr
   );
 }
 
+/** From the first press on, the button carries its splash (see iconbtn.css). */
+function markInk(event: { currentTarget: HTMLElement }): void {
+  event.currentTarget.dataset.ink = '';
+}
+
 /** An icon button: `color` under the light theme, the on-surface colour under the dark one. */
 function IconBtn({ icon, onPressed, label, color, size = 21, pressed, sx }: IconbtnProps) {
   const theme = useTheme();
@@ -82,6 +87,8 @@ function IconBtn({ icon, onPressed, label, color, size = 21, pressed, sx }: Icon
     'aria-label': label,
     'aria-pressed': pressed,
     onClick: () => onPressed(),
+    onPointerDown: markInk,
+    onKeyDown: markInk,
     style: buttonStyle,
     children: <IconGlyph icon={icon} style={{ fontSize: size, color: iconColor }} />,
   };
