@@ -104,6 +104,17 @@ describe('replayFavorites', () => {
       }),
     );
   });
+  it('gives what toggling the log entry by entry gives, for names of any kind', () => {
+    const names = fc.oneof(
+      fc.constantFrom('bold', 'Bold', '__proto__', 'constructor', 'toString', ''),
+      fc.string({ unit: 'binary', maxLength: 4 }),
+    );
+    fc.assert(
+      fc.property(fc.array(names, { maxLength: 60 }), (log) => {
+        expect(replayFavorites(log)).toEqual(log.reduce(addToFavorite, [] as readonly string[]));
+      }),
+    );
+  });
 });
 
 describe('FavoriteStyleNotifier', () => {

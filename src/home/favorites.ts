@@ -32,11 +32,16 @@ export function addToFavorite(list: readonly string[], name: string): readonly s
   return list.includes(name) ? list.filter((entry) => entry !== name) : [...list, name];
 }
 
-/** The favourites that a toggle log leaves, applying its taps in order. */
+/**
+ * The favourites that a toggle log leaves, applying its taps in order: what
+ * `addToFavorite` tap by tap gives, in one pass. A Set keeps insertion order,
+ * and a name deleted and added again stands at its end, so its time grows
+ * with the log and not with the log times the list.
+ */
 export function replayFavorites(log: readonly string[]): readonly string[] {
-  let list: readonly string[] = [];
-  for (const name of log) list = addToFavorite(list, name);
-  return list;
+  const favorites = new Set<string>();
+  for (const name of log) if (!favorites.delete(name)) favorites.add(name);
+  return [...favorites];
 }
 
 /** The holder's toggle: `store.set(FavoriteStyleNotifier, name)`. */

@@ -60,12 +60,15 @@ describe('incrementAppLaunch', () => {
     expect(stored(fake, 'launchCounts')).toBe(after);
   });
 
-  it.each(['"six"', '6.5', 'true', '{'])('counts a damaged count %s as none', async (raw) => {
-    const fake = createFakePlatform();
-    fake.prefsMemory.set('launchCounts', raw);
-    await incrementAppLaunch(contextOf(fake));
-    expect(stored(fake, 'launchCounts')).toBe(1);
-  });
+  it.each(['"six"', '6.5', 'true', '{', '9007199254740992', '1e400'])(
+    'counts a damaged count %s as none',
+    async (raw) => {
+      const fake = createFakePlatform();
+      fake.prefsMemory.set('launchCounts', raw);
+      await incrementAppLaunch(contextOf(fake));
+      expect(stored(fake, 'launchCounts')).toBe(1);
+    },
+  );
 });
 
 describe('shouldShowReviewPrompt', () => {
@@ -74,6 +77,8 @@ describe('shouldShowReviewPrompt', () => {
     { before: 5, isDue: false, after: 5 },
     { before: 6, isDue: true, after: 7 },
     { before: 12, isDue: true, after: 13 },
+    { before: Number.MAX_SAFE_INTEGER - 1, isDue: true, after: Number.MAX_SAFE_INTEGER },
+    { before: Number.MAX_SAFE_INTEGER, isDue: true, after: Number.MAX_SAFE_INTEGER },
   ])('with a count of $before is $isDue and leaves $after', async ({ before, isDue, after }) => {
     const fake = createFakePlatform();
     if (before !== undefined) fake.prefsMemory.set('launchCounts', JSON.stringify(before));
@@ -156,6 +161,17 @@ describe('the review prompt over the starts of one installation', () => {
     const app = await startApp(fake);
     await app.tap();
     expect(review(fake)).toMatchObject({ requests: 1, promptOnce: false });
+    expect(fake.crashReports).toEqual([]);
+  });
+
+  it('keeps a count that can grow no further, reporting nothing, while taps still save and prompt once', async () => {
+    const fake = createFakePlatform();
+    fake.prefsMemory.set('launchCounts', String(Number.MAX_SAFE_INTEGER));
+    fake.setReviewAvailable(true);
+    const app = await startApp(fake);
+    for (const name of ['bold', 'script', 'bold']) await app.tap(name);
+    expect(review(fake)).toMatchObject({ count: Number.MAX_SAFE_INTEGER, requests: 1, promptOnce: false });
+    expect(stored(fake, 'favList')).toEqual(['bold', 'script', 'bold']);
     expect(fake.crashReports).toEqual([]);
   });
 

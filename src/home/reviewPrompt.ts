@@ -31,12 +31,13 @@ export async function incrementAppLaunch(context: ReviewContext): Promise<void> 
   if (count < launchThreshold) await prefs.setInt('launchCounts', count + 1);
 }
 
-/** True from the threshold on; each such check raises the stored count by one. */
+/** True from the threshold on; each such check raises the stored count by one, up to the largest safe integer. */
 export async function shouldShowReviewPrompt(context: ReviewContext): Promise<boolean> {
   const prefs = await context.initializePrefrences();
   const count = await readCount(prefs);
   if (count < launchThreshold) return false;
-  context.detachWrite(prefs.setInt('launchCounts', count + 1));
+  // The count saturates: at the largest integer the store keeps exactly, it stays there.
+  if (count < Number.MAX_SAFE_INTEGER) context.detachWrite(prefs.setInt('launchCounts', count + 1));
   return true;
 }
 
