@@ -8,3 +8,5 @@ export { atom, Provider as StateScope, useAtom, useAtomValue, useSetAtom, useSto
 /** The store of the running app: one per process. Tests make their own with createStateStore. */
 export const appStore = createStore();
 export const createStateStore = createStore;
+/** One state scope's store: the app's, or a test's own. */
+export type StateStore = ReturnType<typeof createStore>;

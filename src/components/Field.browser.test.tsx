@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { TextController } from '../controllers/textController';
 import { Field } from './Field';
 import { renderWithTheme } from './renderWithTheme';
-import { TextController } from './textController';
 
 function renderField(controller: TextController, onChanged = vi.fn()) {
   const utils = renderWithTheme(

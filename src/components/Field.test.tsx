@@ -2,11 +2,11 @@ import ClearIcon from '@mui/icons-material/Clear';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { FocusNode } from '../controllers/focusNode';
+import { TextController } from '../controllers/textController';
 import { Field } from './Field';
-import { FocusNode } from './focusNode';
 import { iconbtn as IconBtn } from './iconbtn';
 import { renderWithTheme, type ThemeName } from './renderWithTheme';
-import { TextController } from './textController';
 
 function renderField(props: Partial<Parameters<typeof Field>[0]> = {}, theme: ThemeName = 'light') {
   const controller = props.controller ?? new TextController();

@@ -15,9 +15,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { FocusNode } from './focusNode';
+import type { FocusNode } from '../controllers/focusNode';
+import type { TextController } from '../controllers/textController';
 import { useLettrova } from './lettrovaTheme';
-import type { TextController } from './textController';
 
 export interface FieldProps {
   label: string;

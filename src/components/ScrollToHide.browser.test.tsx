@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { ScrollController } from '../controllers/scrollController';
 import { ScrollToHide } from './ScrollToHide';
-import { ScrollController } from './scrollController';
 
 /** A page with a top bar, a list of 5000 and a bottom bar, all driven by one controller. */
 function renderPage(duration: number) {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ScrollController } from '../controllers/scrollController';
 import { ScrollToHide } from './ScrollToHide';
-import { ScrollController } from './scrollController';
 
 function Screen({ controller, onBarRender }: { controller: ScrollController; onBarRender?: () => void }) {
   return (
@@ -101,9 +101,9 @@ describe('ScrollToHide', () => {
   it('listens to the controller given at mount until it goes', () => {
     const first = new ScrollController();
     const second = new ScrollController();
-    const add = vi.spyOn(first, 'addListener');
-    const remove = vi.spyOn(first, 'removeListener');
-    const secondAdd = vi.spyOn(second, 'addListener');
+    const unsubscribe = vi.fn();
+    const add = vi.spyOn(first, 'subscribe').mockImplementation(() => unsubscribe);
+    const secondAdd = vi.spyOn(second, 'subscribe');
     const { rerender, unmount } = render(
       <ScrollToHide controller={first} duration={200} height={50}>
         bar
@@ -116,6 +116,7 @@ describe('ScrollToHide', () => {
     );
     unmount();
     expect(secondAdd).not.toHaveBeenCalled();
-    expect(remove.mock.calls.at(-1)?.[0]).toBe(add.mock.calls.at(-1)?.[0]);
+    expect(add).toHaveBeenCalled();
+    expect(unsubscribe).toHaveBeenCalledTimes(add.mock.calls.length);
   });
 });

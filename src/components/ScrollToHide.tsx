@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import type { ScrollController } from './scrollController';
+import type { ScrollController } from '../controllers/scrollController';
 
 export interface ScrollToHideProps {
   children: ReactNode;
@@ -31,12 +31,11 @@ export function ScrollToHide({ children, controller, duration, height }: ScrollT
       setIsVisible(true);
     };
     const listner = () => {
-      const direction = listened.userScrollDirection;
+      const direction = listened.getSnapshot();
       if (direction === 'forward') hide();
       else if (direction === 'reverse') show();
     };
-    listened.addListener(listner);
-    return () => listened.removeListener(listner);
+    return listened.subscribe(listner);
   }, [listened]);
 
   return (

@@ -4,8 +4,8 @@
 // the input line, the mode row, the navigation or the sheets.
 import { memo, useMemo } from 'react';
 import { emptyMessage as EmptyMessage } from '../components/emptyMessage';
-import type { FocusNode } from '../components/focusNode';
-import type { ScrollController } from '../components/scrollController';
+import type { FocusNode } from '../controllers/focusNode';
+import type { ScrollController } from '../controllers/scrollController';
 import { emptyMessages } from './emptyMessages';
 import { type ListText, useListText } from './listText';
 import { type ContentIndex, homeContent } from './rows';

@@ -7,10 +7,10 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { memo } from 'react';
 import { Field } from '../components/Field';
-import type { FocusNode } from '../components/focusNode';
 import { iconbtn as IconBtn } from '../components/iconbtn';
 import { useLettrova } from '../components/lettrovaTheme';
-import type { TextController } from '../components/textController';
+import type { FocusNode } from '../controllers/focusNode';
+import type { TextController } from '../controllers/textController';
 
 interface InputLineProps {
   controller: TextController;

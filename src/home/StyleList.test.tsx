@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { FocusNode } from '../components/focusNode';
-import { ScrollController } from '../components/scrollController';
+import { FocusNode } from '../controllers/focusNode';
+import { ScrollController } from '../controllers/scrollController';
 import { type HomeHarness, renderHome, setUpHome } from './renderHome';
 import type { StyleCardRecord } from './rows';
 import { overscanRows, rowHeight, StyleList } from './StyleList';

@@ -14,8 +14,8 @@ import {
   useState,
 } from 'react';
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import type { FocusNode } from '../components/focusNode';
-import type { ScrollController } from '../components/scrollController';
+import type { FocusNode } from '../controllers/focusNode';
+import type { ScrollController } from '../controllers/scrollController';
 import type { StyleCardRecord } from './rows';
 import { StyleCardStyles, textStyle as TextStyle } from './textStyle';
 import { visibleRange } from './windowRange';

@@ -16,10 +16,8 @@ import { useCallback, useEffect, useMemo } from 'react';
 import type { PlatformServices, PreferenceStore } from '../platform/contracts';
 import { readPref, writePref } from '../platform/prefKeys';
 import { platform } from '../platform/services';
-import { atom, type createStateStore, useAtomValue, useStore } from '../state';
+import { atom, type StateStore, useAtomValue, useStore } from '../state';
 import { incrementAppLaunch, type ReviewContext, tryForReview } from './reviewPrompt';
-
-type StateStore = ReturnType<typeof createStateStore>;
 
 /** The services the favourites and the review prompt use. */
 export type FavoriteServices = Pick<PlatformServices, 'preferences' | 'inAppReview' | 'crash'>;

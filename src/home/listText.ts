@@ -2,7 +2,7 @@
 // field's text after a symbol pick. Clearing the field leaves it alone. It
 // lives outside React state so that a keystroke draws the list alone, never
 // the rest of the screen.
-import { startTransition, useLayoutEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 export class ListText {
   #text: string;
@@ -22,25 +22,17 @@ export class ListText {
     for (const listener of [...this.#listeners]) listener();
   }
 
-  subscribe(listener: () => void): () => void {
+  subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
     return () => {
       this.#listeners.delete(listener);
     };
-  }
+  };
+
+  getSnapshot = (): string => this.#text;
 }
 
-/**
- * The list text, followed in a render that the next keystroke may cut short
- * (a transition), so that the field answers each keystroke at once.
- */
+/** The list text, read synchronously, so that the rows change in the frame of the keystroke. */
 export function useListText(listText: ListText): string {
-  const [text, setText] = useState(() => listText.text);
-  useLayoutEffect(() => {
-    const follow = () => startTransition(() => setText(listText.text));
-    // A change made between the render and now.
-    follow();
-    return listText.subscribe(follow);
-  }, [listText]);
-  return text;
+  return useSyncExternalStore(listText.subscribe, listText.getSnapshot);
 }

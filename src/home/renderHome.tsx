@@ -5,7 +5,7 @@ import { renderWithTheme, type ThemeName } from '../components/renderWithTheme';
 import { registerNavigator } from '../navigation/navigation';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/services';
-import { createStateStore, StateScope } from '../state';
+import { createStateStore, StateScope, type StateStore } from '../state';
 
 export interface FakeNavigator {
   pushes: { name: string; argument: unknown }[];
@@ -17,7 +17,7 @@ export interface FakeNavigator {
 export interface HomeHarness {
   fake: FakePlatform;
   navigator: FakeNavigator;
-  store: ReturnType<typeof createStateStore>;
+  store: StateStore;
   restore(): void;
 }
 

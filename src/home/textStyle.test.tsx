@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import fc from 'fast-check';
-import { FocusNode } from '../components/focusNode';
 import type { ThemeName } from '../components/renderWithTheme';
+import { FocusNode } from '../controllers/focusNode';
 import { type StyleCardActions, StyleCardActionsContext } from './cardActions';
 import { type HomeHarness, renderHome, setUpHome } from './renderHome';
 import {

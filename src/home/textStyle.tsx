@@ -24,9 +24,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { FocusNode } from '../components/focusNode';
 import { iconbtn as IconBtn } from '../components/iconbtn';
 import { useLettrova } from '../components/lettrovaTheme';
+import type { FocusNode } from '../controllers/focusNode';
 import { copyText, type StyleCardActions, StyleCardActionsContext, shareText } from './cardActions';
 
 /** The heart's colour under the light theme when the style is a favourite. */

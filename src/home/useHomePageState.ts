@@ -3,9 +3,9 @@
 // the destination and mode, and the generator's last results. The rows' text
 // is no React state here: the list follows it by itself (see listText.ts).
 import { useCallback, useState } from 'react';
-import { useFocusNode } from '../components/focusNode';
-import { useScrollController } from '../components/scrollController';
-import { useTextController } from '../components/textController';
+import { useFocusNode } from '../controllers/focusNode';
+import { useScrollController } from '../controllers/scrollController';
+import { useTextController } from '../controllers/textController';
 import { pushNamed } from '../navigation/navigation';
 import { concatinateSymbol } from '../symbols/concatinateSymbol';
 import { useFavorites, useHomeStartTasks } from './favorites';

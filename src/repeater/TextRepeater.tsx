@@ -24,7 +24,7 @@ import { Field } from '../components/Field';
 import { iconbtn as IconBtn } from '../components/iconbtn';
 import { LettrovaAppBar } from '../components/LettrovaAppBar';
 import { useLettrova } from '../components/lettrovaTheme';
-import type { TextController } from '../components/textController';
+import type { TextController } from '../controllers/textController';
 import { goBack } from '../navigation/navigation';
 import { RepeatedTextView } from './RepeatedTextView';
 import { type RepeatedText, type RepetitionJobRunner, useTextRepeaterState } from './useTextRepeaterState';

@@ -9,7 +9,7 @@
 // busy state and says so in the message line.
 import { type ReactElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCopySnackBar } from '../components/CopySnackBar';
-import { type TextController, useTextController } from '../components/textController';
+import { type TextController, useTextController } from '../controllers/textController';
 import { randomInt } from '../engine/random';
 import { platform } from '../platform/services';
 import { buildSeparator } from './buildSeparator';

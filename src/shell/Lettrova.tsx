@@ -6,7 +6,7 @@ import { registerNavigator } from '../navigation/navigation';
 import { onBackButton } from '../platform/backButton';
 import type { PreferenceStore } from '../platform/contracts';
 import { platform } from '../platform/services';
-import { type createStateStore, useAtomValue, useStore } from '../state';
+import { type StateStore, useAtomValue, useStore } from '../state';
 import { PageStackView } from './PageStackView';
 import { PageStack } from './pageStack';
 import { requestPreferences } from './preferencesRequest';
@@ -14,8 +14,6 @@ import { preloadScreens, RouteManager, routeNames } from './RouteManager';
 import { primaryBlue, primaryDark } from './theme/palette';
 import { themeProvider } from './theme/themeState';
 import { appDarkTheme, appTheme } from './theme/themes';
-
-type StateStore = ReturnType<typeof createStateStore>;
 
 /** The root's own state: the store handle, requested when the root is created, and the theme restore. */
 export class _LettrovaState {

@@ -4,7 +4,7 @@
 import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { CrashReporter } from '../platform/contracts';
-import { appStore, type createStateStore, StateScope } from '../state';
+import { appStore, StateScope, type StateStore } from '../state';
 import { installCrashHooks, toolkitErrorCallbacks } from './crashHooks';
 import { Lettrova } from './Lettrova';
 
@@ -17,7 +17,7 @@ export interface StartOptions {
   crashReporter(): CrashReporter;
   target: Window;
   container: HTMLElement;
-  store?: ReturnType<typeof createStateStore>;
+  store?: StateStore;
   /** What to render (the app's root unless a test says otherwise). */
   app?: ReactElement;
 }

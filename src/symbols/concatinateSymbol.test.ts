@@ -1,4 +1,4 @@
-import { TextController } from '../components/textController';
+import { TextController } from '../controllers/textController';
 import { concatinateSymbol } from './concatinateSymbol';
 
 function controllerWith(text: string, start: number, end = start): TextController {

@@ -1,4 +1,4 @@
-import type { TextController } from '../components/textController';
+import type { TextController } from '../controllers/textController';
 
 /**
  * Puts a picked symbol into an input at its selection: a selected range is

@@ -34,26 +34,20 @@ export class ScrollController {
   #cancelBaseline: (() => void) | undefined;
   readonly #listeners = new Set<() => void>();
 
-  get userScrollDirection(): ScrollDirection {
-    return this.#direction;
-  }
+  /** The direction of the user's scrolling, the same value until it changes: a scroll step re-renders nothing. */
+  getSnapshot = (): ScrollDirection => this.#direction;
 
   get hasClients(): boolean {
     return this.#element !== null;
   }
 
-  /** The scroll offset of the attached element, 0 without one. */
-  get offset(): number {
-    return this.#element?.scrollTop ?? 0;
-  }
-
-  addListener(listener: () => void): void {
+  /** Runs `listener` after every scroll step of the attached element; returns its removal. */
+  subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.#listeners.delete(listener);
-  }
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  };
 
   /** Attaches the scroll element; usable as a ref callback. Returns the matching detach. */
   attach = (element: HTMLElement | null): (() => void) => {

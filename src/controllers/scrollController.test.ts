@@ -34,7 +34,7 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-describe('ScrollController.userScrollDirection', () => {
+describe('ScrollController.getSnapshot', () => {
   it.each<[string, number, number, number, ScrollDirection]>([
     ['a wheel turn', 5000, 1000, 1100, 'forward'],
     ['a wheel turn', 5000, 1000, 900, 'reverse'],
@@ -55,7 +55,7 @@ describe('ScrollController.userScrollDirection', () => {
     controller.attach(list);
     userInputs[input]?.(list);
     scrollTo(list, to);
-    expect(controller.userScrollDirection).toBe(expected);
+    expect(controller.getSnapshot()).toBe(expected);
   });
 
   it.each([
@@ -69,11 +69,11 @@ describe('ScrollController.userScrollDirection', () => {
     fireEvent.pointerDown(list);
     vi.advanceTimersByTime(5000);
     scrollTo(list, 1100);
-    expect(controller.userScrollDirection).toBe('forward');
+    expect(controller.getSnapshot()).toBe('forward');
     fireEvent.pointerUp(releaseOn(list));
     vi.advanceTimersByTime(1000);
     scrollTo(list, 1200);
-    expect(controller.userScrollDirection).toBe('idle');
+    expect(controller.getSnapshot()).toBe('idle');
   });
 
   it('is idle for a scroll by program code long after the user last touched the list', () => {
@@ -83,10 +83,10 @@ describe('ScrollController.userScrollDirection', () => {
     controller.attach(list);
     fireEvent.wheel(list);
     scrollTo(list, 1100);
-    expect(controller.userScrollDirection).toBe('forward');
+    expect(controller.getSnapshot()).toBe('forward');
     vi.advanceTimersByTime(2000);
     scrollTo(list, 2000);
-    expect(controller.userScrollDirection).toBe('idle');
+    expect(controller.getSnapshot()).toBe('idle');
   });
 
   it('falls back to idle once the list rests', () => {
@@ -97,9 +97,9 @@ describe('ScrollController.userScrollDirection', () => {
     fireEvent.wheel(list);
     scrollTo(list, 1100);
     vi.advanceTimersByTime(149);
-    expect(controller.userScrollDirection).toBe('forward');
+    expect(controller.getSnapshot()).toBe('forward');
     vi.advanceTimersByTime(1);
-    expect(controller.userScrollDirection).toBe('idle');
+    expect(controller.getSnapshot()).toBe('idle');
   });
 });
 
@@ -126,7 +126,7 @@ describe('ScrollController.attach', () => {
     list.scrollTop = 1100;
     fireEvent.wheel(list);
     fireEvent.scroll(list);
-    expect(controller.userScrollDirection).toBe('forward');
+    expect(controller.getSnapshot()).toBe('forward');
   });
 });
 
@@ -135,7 +135,7 @@ describe('ScrollController listeners', () => {
     const controller = new ScrollController();
     const list = makeList();
     const listener = vi.fn();
-    controller.addListener(listener);
+    controller.subscribe(listener);
     const detach = controller.attach(list);
     scrollTo(list, 1100);
     scrollTo(list, 1200);
@@ -151,7 +151,7 @@ describe('ScrollController listeners', () => {
     const first = makeList();
     const second = makeList();
     const listener = vi.fn();
-    controller.addListener(listener);
+    controller.subscribe(listener);
     const detachFirst = controller.attach(first);
     controller.attach(second);
     detachFirst();

@@ -17,7 +17,7 @@ function makeList(): HTMLElement {
 /** Collects the directions the controller reports while the list scrolls. */
 function follow(controller: ScrollController): ScrollDirection[] {
   const seen: ScrollDirection[] = [];
-  controller.addListener(() => seen.push(controller.userScrollDirection));
+  controller.subscribe(() => seen.push(controller.getSnapshot()));
   return seen;
 }
 
