@@ -1,14 +1,24 @@
 // Typing and scrolling on the home screen, in the built app, in the system
-// Chromium at a phone viewport.
+// Chromium at a phone viewport, beside an anchor measured in the same run.
 //
-// Keystroke latency: at each measured keydown (capture phase, so before the
-// app's handlers) the page notes the event's timestamp and waits for the next
-// frame (requestAnimationFrame) and then for the task right after it (a
-// MessageChannel message), which runs once that frame has been painted: the
-// difference is "keystroke to next paint". Because a list that defers its
-// rows could paint the input first and the rows frames later, the page also
-// watches the DOM and reports "settled": the paint after the last frame in
-// which the keystroke still changed anything.
+// Keystroke latency is what a user sees: the paint after the rows' visible text
+// has changed. Before each measured keystroke the page notes the visible text
+// (the text outside hidden elements) of the first rows on screen, at most 12.
+// At the keydown (capture phase, so before any handler of the page) it notes
+// the event's timestamp and watches the list; once every one of those rows
+// shows a new text, it waits for the next frame (requestAnimationFrame) and the
+// task right after it (a MessageChannel message), which runs once that frame has
+// been painted. A keystroke counts only if its rows changed (within 5 s). "echo"
+// is the paint right after the keydown, whatever changed in it. The texts are
+// typed where the change shows: 10 and 30 characters at the end, 100 and
+// 1,000 characters at the start (a row lays out only the start of a long text).
+//
+// The anchor (bench/anchor/) is the least a page can do for the same screen: an
+// input and the first 12 rows of the same list, converted by the app's engine
+// and cut by the app's rule, in plain React state. Both pages are typed into in
+// turn (app, anchor, anchor, app) so that a change in the machine's load falls
+// on both alike, and the app's figures are given as ratios to the anchor's.
+//
 // The 10,000-character paste is measured by the longest 'longtask' entry
 // (tasks under 50 ms are not reported by the browser, shown as "< 50").
 // Scrolling: a synthetic touch scroll gesture over the list, counting the
@@ -22,10 +32,19 @@ import { join } from 'node:path';
 import { chromiumPath, observeLongTasks, phoneContext, root, startApp, throttleCpu } from './lib/browser.mjs';
 
 const outDir = 'dist-bench';
-const sizes = [10, 100, 1000];
-const keystrokes = 30;
+const anchorDir = 'bench-anchor';
+/** The texts typed into: their length, and where the keystrokes go. */
+const cases = [
+  { length: 10, at: 'end' },
+  { length: 30, at: 'end' },
+  { length: 100, at: 'start' },
+  { length: 1000, at: 'start' },
+];
+/** Measured keystrokes per page and case, in two blocks (app, anchor, anchor, app). */
+const block = 20;
 const warmup = 4;
 const frameMs = 1000 / 60;
+const ratioTarget = 1.3;
 
 const sampleText = 'the quick brown fox jumps over the lazy dog 0123456789 ';
 const textOf = (length) => sampleText.repeat(Math.ceil(length / sampleText.length)).slice(0, length);
@@ -38,10 +57,13 @@ function percentile(values, p) {
 }
 
 const fmt = (ms) => (Number.isFinite(ms) ? ms.toFixed(1).padStart(6) : '     -');
+const fmtRatio = (r) => (Number.isFinite(r) ? `${r.toFixed(2)}×`.padStart(6) : '     -');
 
-/** Installed in the page before the app loads, beside observeLongTasks: the keystroke probe. */
+/** Installed in both pages before they load, beside observeLongTasks: the keystroke probe. */
 function installProbes() {
-  const probe = { samples: [], pending: Promise.resolve(), armed: false };
+  const maxRows = 12;
+  const timeoutMs = 5000;
+  const probe = { samples: [], pending: Promise.resolve(), before: null };
   window.__probe = probe;
   const afterPaint = () =>
     new Promise((resolve) =>
@@ -51,39 +73,60 @@ function installProbes() {
         channel.port2.postMessage(0);
       }),
     );
-  const measure = async (t0) => {
-    let mutations = 0;
-    const observer = new MutationObserver((records) => {
-      mutations += records.length;
-    });
-    observer.observe(document.body, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-      attributes: true,
-    });
-    const first = (await afterPaint()) - t0;
-    let settled = first;
-    let seen = mutations;
-    let quiet = 0;
-    while (quiet < 3) {
-      const now = await afterPaint();
-      if (mutations !== seen) {
-        seen = mutations;
-        settled = now - t0;
-        quiet = 0;
-      } else quiet++;
-      if (now - t0 > 5000) break;
+  const list = () =>
+    document.querySelector('[role="list"][aria-label="Styles"]') ?? document.querySelector('[role="list"]');
+  const rows = (count) => [...(list()?.querySelectorAll('[role="listitem"]') ?? [])].slice(0, count);
+  const visibleText = (row) => {
+    const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT);
+    let text = '';
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.parentElement?.closest('[hidden]')) text += node.data;
     }
-    observer.disconnect();
-    return { first, settled };
+    return text;
   };
+  /** Before a measured keystroke: the visible texts of the first rows on screen. */
+  probe.arm = () => {
+    const onScreen = rows(maxRows).filter((row) => {
+      const box = row.getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight;
+    });
+    probe.before = onScreen.map(visibleText);
+  };
+  const measure = (t0, before) =>
+    new Promise((resolve) => {
+      const echo = afterPaint();
+      const changed = () => {
+        const now = rows(before.length);
+        return now.length === before.length && now.every((row, i) => visibleText(row) !== before[i]);
+      };
+      let done = false;
+      const finish = (rowsAt) => {
+        echo.then((echoAt) => resolve({ echo: echoAt - t0, rows: rowsAt - t0 }));
+      };
+      const stop = () => {
+        done = true;
+        observer.disconnect();
+        clearTimeout(timer);
+      };
+      const observer = new MutationObserver(() => {
+        if (done || !changed()) return;
+        stop();
+        afterPaint().then(finish);
+      });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      const timer = setTimeout(() => {
+        if (done) return;
+        stop();
+        finish(Number.NaN);
+      }, timeoutMs);
+    });
   document.addEventListener(
     'keydown',
     (event) => {
-      if (!probe.armed) return;
-      const t0 = event.timeStamp;
-      probe.pending = measure(t0).then((sample) => {
+      const before = probe.before;
+      if (!before || before.length === 0) return;
+      probe.before = null;
+      probe.pending = measure(event.timeStamp, before).then((sample) => {
         probe.samples.push(sample);
       });
     },
@@ -91,31 +134,69 @@ function installProbes() {
   );
 }
 
-async function typingCase(page, field, length) {
+/** A page ready to be typed into: the app's home screen or the anchor, with its own CPU throttling. */
+async function openPage(context, url, { rowsTimeout = 30_000 } = {}) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  const field = page.getByRole('textbox', { name: 'Enter Text' });
+  await field.waitFor({ timeout: rowsTimeout });
+  await page.getByRole('listitem').first().waitFor({ timeout: rowsTimeout });
+  return { page, cdp, field };
+}
+
+/** Fills the field with the case's text and puts the cursor where the keystrokes go. */
+async function prepare({ page, field }, { length, at }) {
   await field.fill(textOf(length));
-  await field.press('End');
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
-  for (let i = 0; i < warmup + keystrokes; i++) {
-    await page.evaluate((armed) => {
-      window.__probe.armed = armed;
-    }, i >= warmup);
+  await field.press(at === 'end' ? 'End' : 'Home');
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+  for (let i = 0; i < warmup; i++) await field.press(i % 2 === 0 ? 'x' : 'Backspace');
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+}
+
+/** Types `count` measured keystrokes (x, Backspace, …) and returns their samples. */
+async function typeBlock({ page, field }, count) {
+  for (let i = 0; i < count; i++) {
+    await page.evaluate(() => window.__probe.arm());
     await field.press(i % 2 === 0 ? 'x' : 'Backspace');
     await page.evaluate(() => window.__probe.pending);
   }
-  const samples = await page.evaluate(() => {
-    const s = window.__probe.samples;
-    window.__probe.samples = [];
-    window.__probe.armed = false;
-    return s;
-  });
-  const first = samples.map((s) => s.first);
-  const settled = samples.map((s) => s.settled);
-  return {
-    median: percentile(first, 50),
-    p95: percentile(first, 95),
-    settledMedian: percentile(settled, 50),
-    settledP95: percentile(settled, 95),
+  return page.evaluate(() => window.__probe.samples.splice(0));
+}
+
+/** One case on the app and its anchor, interleaved; the field holds the case's text again after it. */
+async function typingCase(app, anchor, rate, typed) {
+  const samples = { app: [], anchor: [] };
+  for (const target of [app, anchor]) {
+    await throttleCpu(target.cdp, rate);
+    await prepare(target, typed);
+  }
+  for (const name of ['app', 'anchor', 'anchor', 'app'])
+    samples[name].push(...(await typeBlock(name === 'app' ? app : anchor, block)));
+  const expected = textOf(typed.length);
+  for (const [name, target] of [
+    ['app', app],
+    ['anchor', anchor],
+  ]) {
+    await throttleCpu(target.cdp, 1);
+    const value = await target.field.inputValue();
+    if (value !== expected) throw new Error(`the ${name}'s field holds another text after the keystrokes`);
+  }
+  const stats = (list) => {
+    const counted = list.filter((s) => Number.isFinite(s.rows));
+    const rows = counted.map((s) => s.rows);
+    return {
+      counted: counted.length,
+      typed: list.length,
+      median: percentile(rows, 50),
+      p95: percentile(rows, 95),
+      echoMedian: percentile(
+        counted.map((s) => s.echo),
+        50,
+      ),
+    };
   };
+  return { app: stats(samples.app), anchor: stats(samples.anchor) };
 }
 
 async function pasteCase(page, field) {
@@ -222,39 +303,44 @@ li{box-sizing:border-box;padding:12px 16px;font-size:18px;white-space:nowrap;ove
 }
 
 async function main() {
-  console.log(`building into ${outDir} …`);
-  const app = await startApp(outDir);
-  const base = app.url;
+  console.log(`building into ${outDir} (and the anchor into ${outDir}/${anchorDir}) …`);
+  const server = await startApp(outDir, {
+    pages: [{ config: 'bench/anchor/vite.config.ts', dir: anchorDir }],
+  });
+  const base = server.url;
   try {
-    const context = await phoneContext(app.browser);
-    await context.addInitScript(observeLongTasks);
-    await context.addInitScript(installProbes);
-    const page = await context.newPage();
-    const cdp = await page.context().newCDPSession(page);
-    await page.goto(base);
-    const field = page.getByRole('textbox', { name: 'Enter Text' });
+    // Each page in a context of its own, without a service worker: typing fetches nothing.
+    const newContext = async () => {
+      const context = await phoneContext(server.browser, { serviceWorkers: 'block' });
+      await context.addInitScript(observeLongTasks);
+      await context.addInitScript(installProbes);
+      return context;
+    };
+    const context = await newContext();
+    const anchorContext = await newContext();
+    let app;
     try {
-      await field.waitFor({ timeout: 30_000 });
-      await page.getByRole('listitem').first().waitFor({ timeout: 30_000 });
+      app = await openPage(context, base);
     } catch {
       console.log('The home screen did not show its "Enter Text" field and rows: nothing measured.');
       return;
     }
+    const { page, cdp, field } = app;
 
     const lists = [
-      { name: 'all styles', destination: 'Text' },
-      { name: 'decorations', destination: 'Decorations' },
+      { name: 'all styles', destination: 'Text', anchor: `${base}/${anchorDir}/` },
+      { name: 'decorations', destination: 'Decorations', anchor: `${base}/${anchorDir}/?list=decorations` },
     ];
     const typing = [];
     for (const list of lists) {
       await page.getByRole('navigation').getByText(list.destination, { exact: true }).click();
       await page.getByRole('listitem').first().waitFor();
+      const anchor = await openPage(anchorContext, list.anchor);
       for (const rate of [1, 4]) {
-        await throttleCpu(cdp, rate);
-        for (const length of sizes)
-          typing.push({ list: list.name, rate, length, ...(await typingCase(page, field, length)) });
-        await throttleCpu(cdp, 1);
+        for (const typed of cases)
+          typing.push({ list: list.name, rate, ...typed, ...(await typingCase(app, anchor, rate, typed)) });
       }
+      await anchor.page.close();
     }
     await page.getByRole('navigation').getByText('Text', { exact: true }).click();
     const paste = {};
@@ -273,33 +359,36 @@ async function main() {
     if (texts.length && listBox) {
       const cx = Math.round(listBox.x + listBox.width / 2);
       const cy = Math.round(listBox.y + Math.min(listBox.height, 915 - listBox.y) / 2);
-      const app = await scrollCase(page, cdp, cx, cy);
+      const appScroll = await scrollCase(page, cdp, cx, cy);
       writeFileSync(join(root, outDir, 'bench-static.html'), staticPage(texts, rowHeight));
       const staticTab = await context.newPage();
       const staticCdp = await context.newCDPSession(staticTab);
       await staticTab.goto(`${base}/bench-static.html`);
       await staticTab.evaluate(() => document.fonts.ready);
       const still = await scrollCase(staticTab, staticCdp, 206, 450);
-      scroll = { rows: texts.length, app, still };
+      scroll = { rows: texts.length, app: appScroll, still };
     }
 
     report(typing, paste, scroll);
   } finally {
-    await app.close();
+    await server.close();
   }
 }
 
 function report(typing, paste, scroll) {
   console.log(
-    `\nhome screen, ${cpus().length} cores, Chromium ${chromiumPath()}, 412×915 touch, ${keystrokes} keystrokes a case`,
+    `\nhome screen, ${cpus().length} cores, Chromium ${chromiumPath()}, 412×915 touch, ${2 * block} keystrokes a case and page`,
   );
   console.log(
-    'keystroke → next paint in ms (settled: the paint after the last DOM change of that keystroke)\n',
+    'keydown → the paint after the first rows on screen show their new text, in ms; anchor: bench/anchor/ (12 rows, plain React)',
   );
-  console.log('list         cpu   chars   median    p95 | settled median    p95');
+  console.log('echo: keydown → next paint in the app; counted: keystrokes whose rows changed (app/anchor)\n');
+  console.log(
+    'list         cpu   chars typed at |  app median anchor  ratio |    app p95 anchor  ratio |   echo | counted',
+  );
   for (const r of typing) {
     console.log(
-      `${r.list.padEnd(12)} ${`${r.rate}×`.padStart(3)} ${String(r.length).padStart(7)}   ${fmt(r.median)} ${fmt(r.p95)} |        ${fmt(r.settledMedian)} ${fmt(r.settledP95)}`,
+      `${r.list.padEnd(12)} ${`${r.rate}×`.padStart(3)} ${String(r.length).padStart(7)} ${r.at.padEnd(8)} | ${fmt(r.app.median).padStart(10)} ${fmt(r.anchor.median)} ${fmtRatio(r.app.median / r.anchor.median)} | ${fmt(r.app.p95).padStart(10)} ${fmt(r.anchor.p95)} ${fmtRatio(r.app.p95 / r.anchor.p95)} | ${fmt(r.app.echoMedian)} | ${r.app.counted}/${r.app.typed} ${r.anchor.counted}/${r.anchor.typed}`,
     );
   }
   const shown = (ms) => (ms === 0 ? '  < 50' : fmt(ms));
@@ -313,24 +402,48 @@ function report(typing, paste, scroll) {
   }
   const find = (list, rate, length) =>
     typing.find((r) => r.list === list && r.rate === rate && r.length === length);
+  const all = (r) => r !== undefined && r.app.counted === r.app.typed && r.anchor.counted === r.anchor.typed;
   const targets = [];
   for (const list of ['all styles', 'decorations']) {
-    targets.push([`${list}: 1× median < 16 ms @100`, find(list, 1, 100)?.median, 16]);
-    targets.push([`${list}: 4× p95 < 50 ms @100`, find(list, 4, 100)?.p95, 50]);
-    targets.push([`${list}: 4× p95 < 100 ms @1,000`, find(list, 4, 1000)?.p95, 100]);
+    for (const length of [10, 30, 100]) {
+      const r = find(list, 1, length);
+      const ratio = r ? r.app.median / r.anchor.median : Number.NaN;
+      targets.push({
+        name: `${list}: 1× median ≤ ${ratioTarget}× anchor @${length}`,
+        ok: all(r) && ratio <= ratioTarget,
+        shown: `${fmtRatio(ratio)} (${fmt(r?.app.median)} vs ${fmt(r?.anchor.median)} ms)`,
+      });
+    }
+    for (const length of [10, 30, 100]) {
+      const r = find(list, 4, length);
+      const ratio = r ? r.app.p95 / r.anchor.p95 : Number.NaN;
+      targets.push({
+        name: `${list}: 4× p95 ≤ ${ratioTarget}× anchor @${length}`,
+        ok: all(r) && ratio <= ratioTarget,
+        shown: `${fmtRatio(ratio)} (${fmt(r?.app.p95)} vs ${fmt(r?.anchor.p95)} ms)`,
+      });
+    }
+    const r = find(list, 4, 1000);
+    targets.push({
+      name: `${list}: 4× p95 < 100 ms @1,000`,
+      ok: all(r) && r.app.p95 < 100,
+      shown: `${fmt(r?.app.p95)} ms (anchor ${fmt(r?.anchor.p95)} ms)`,
+    });
   }
-  targets.push(['10k paste: no task > 200 ms (1×)', paste[1], 200]);
-  console.log('\ntargets');
-  for (const [name, value, limit] of targets) {
-    const ok = value !== undefined && (name.startsWith('10k') ? value <= limit : value < limit);
-    console.log(`  ${ok ? 'met   ' : 'MISSED'} ${name.padEnd(40)} ${fmt(value)} ms`);
-  }
+  targets.push({
+    name: '10k paste: no task > 200 ms at 4×',
+    ok: paste[4] <= 200,
+    shown: `${shown(paste[4])} ms`,
+  });
   if (scroll) {
-    const ok = scroll.app.dropped <= scroll.still.dropped;
-    console.log(
-      `  ${ok ? 'met   ' : 'MISSED'} ${'scrolling drops no more than static rows'.padEnd(40)} ${scroll.app.dropped} vs ${scroll.still.dropped}`,
-    );
+    targets.push({
+      name: 'scrolling drops no more than static rows',
+      ok: scroll.app.dropped <= scroll.still.dropped,
+      shown: `${scroll.app.dropped} vs ${scroll.still.dropped}`,
+    });
   }
+  console.log('\ntargets (a case counts only if every keystroke changed the rows)');
+  for (const t of targets) console.log(`  ${t.ok ? 'met   ' : 'MISSED'} ${t.name.padEnd(44)} ${t.shown}`);
 }
 
 main().then(

@@ -25,14 +25,18 @@ export const phone = {
   deviceScaleFactor: 2,
 };
 
-/** Builds the app into `outDir` (relative to the project), emptied first. */
-export function buildApp(outDir, { logLevel = 'error' } = {}) {
+/**
+ * Builds the app into `outDir` (relative to the project), emptied first; with `config`, the page
+ * that Vite config file builds instead. `manifest` also writes Vite's manifest
+ * (`.vite/manifest.json`: every chunk with its static and dynamic imports).
+ */
+export function buildApp(outDir, { logLevel = 'error', config, manifest = false } = {}) {
+  const args = [viteCli, 'build', '--outDir', join(root, outDir), '--emptyOutDir', '--logLevel', logLevel];
+  if (config) args.push('--config', config);
+  if (manifest) args.push('--manifest');
+  args.push('--bypass-lock');
   return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [viteCli, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', logLevel, '--bypass-lock'],
-      { cwd: root, stdio: 'inherit' },
-    );
+    const child = spawn(process.execPath, args, { cwd: root, stdio: 'inherit' });
     child.once('error', reject);
     child.once('exit', (code, signal) =>
       code === 0
@@ -104,11 +108,14 @@ export function launchChromium() {
 }
 
 /**
- * Builds the app into `outDir`, serves it and launches Chromium. `close()` ends the browser and
+ * Builds the app into `outDir` (and each of `pages`, `{ config, dir }`, into `outDir/dir`), serves
+ * it and launches Chromium. `close()` ends the browser and
  * the server; call it in a `finally`.
  */
-export async function startApp(outDir, { logLevel } = {}) {
-  await buildApp(outDir, { logLevel });
+export async function startApp(outDir, { logLevel, manifest, pages = [] } = {}) {
+  await buildApp(outDir, { logLevel, manifest });
+  // Further pages (e.g. a benchmark's anchor) into folders of the build, before it is served.
+  for (const { config, dir } of pages) await buildApp(join(outDir, dir), { logLevel, config });
   const server = await serveApp(outDir);
   let browser;
   try {

@@ -1,0 +1,10 @@
+// Builds the typing benchmark's anchor page on its own (bench/home.bench.mjs runs it).
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+export default defineConfig({
+  root: import.meta.dirname,
+  base: './',
+  plugins: [react()],
+  build: { target: 'es2022' },
+});
