@@ -1,14 +1,19 @@
-// What the first screen costs: the gzipped JavaScript and CSS that the built index.html loads (its
-// module script, module preloads and stylesheets, plus any other script or stylesheet the page
-// fetches before its input takes typing), and the time to first contentful paint and to an
-// interactive "Enter Text" input, in the system Chromium at a phone viewport with the CPU slowed
-// 4×, served by `vite preview` on 127.0.0.1: with an empty cache (a fresh profile each run) and a
-// warm one (a reload once the service worker has precached the build and controls the page).
-// Interactive: the time of the first input event after the benchmark types into the field as
-// soon as the field is there and editable (so it includes one round trip to the browser).
+// What the first screen costs: the gzipped JavaScript and CSS it needs, and the time to first
+// contentful paint and to an interactive "Enter Text" input, in the system Chromium at a phone
+// viewport with the CPU slowed 4×, served by `vite preview` on 127.0.0.1: with an empty cache (a
+// fresh profile each run) and a warm one (a reload once the service worker has precached the
+// build and controls the page). Interactive: the time of the first input event after the
+// benchmark types into the field as soon as the field is there and editable (so it includes one
+// round trip to the browser).
 //
-// Targets: under 150 KB of gzipped JavaScript on first load; first contentful paint under 1.5 s
-// with the empty cache. Reports only: it exits 0 whether or not a target is met.
+// The first screen's files are counted from the build alone, so the count is the same however
+// loaded the machine is: the scripts and stylesheets that the built index.html names, and every
+// chunk they import statically, with those chunks' stylesheets, followed through Vite's manifest.
+// Chunks loaded by `import()` are not counted; the ones the page happened to fetch before its
+// input took typing are listed apart, for information.
+//
+// Targets: under 150 KB of gzipped JavaScript on the first screen; first contentful paint under
+// 1.5 s with the empty cache. Reports only: it exits 0 whether or not a target is met.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,18 +25,18 @@ const cpuSlowdown = 4;
 const jsTargetKb = 150;
 const fcpTargetMs = 1500;
 
-const app = await startApp(outDir);
+const app = await startApp(outDir, { manifest: true });
 const dist = join(root, outDir);
 const kb = (bytes) => bytes / 1024;
 const gzipped = (path) => gzipSync(readFileSync(join(dist, path))).length;
 
 /** The scripts and stylesheets that index.html names, by kind. */
-function firstLoadFiles() {
+function namedFiles() {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const attr = (tag, name) => new RegExp(`${name}="([^"]+)"`).exec(tag)?.[1];
   const files = [];
   for (const [tag] of html.matchAll(/<(script|link)\b[^>]*>/g)) {
-    if (tag.startsWith('<script') && attr(tag, 'type') === 'module' && attr(tag, 'src')) {
+    if (tag.startsWith('<script') && attr(tag, 'src')) {
       files.push({ kind: 'js', path: attr(tag, 'src') });
     } else if (tag.startsWith('<link') && attr(tag, 'rel') === 'modulepreload') {
       files.push({ kind: 'js', path: attr(tag, 'href') });
@@ -40,6 +45,41 @@ function firstLoadFiles() {
     }
   }
   return files.map((file) => ({ ...file, path: file.path.replace(/^\//, '') }));
+}
+
+/**
+ * The first screen's files: those index.html names and, through Vite's manifest, every chunk
+ * they import statically (transitively) and the stylesheets of all of them. Throws where a
+ * named script is missing from the manifest, so that nothing is silently left out.
+ */
+function firstScreenFiles() {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
+  const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
+  const files = new Map();
+  const add = (kind, path, via) => {
+    if (!files.has(path)) files.set(path, { kind, path, via });
+  };
+  const walk = (chunk, via) => {
+    if (files.has(chunk.file) && files.get(chunk.file).walked) return;
+    add('js', chunk.file, via);
+    files.get(chunk.file).walked = true;
+    for (const css of chunk.css ?? []) add('css', css, `css of ${chunk.file}`);
+    for (const key of chunk.imports ?? []) {
+      const imported = manifest[key];
+      if (!imported) throw new Error(`the manifest lacks ${key}, imported by ${chunk.file}`);
+      walk(imported, `imported by ${chunk.file}`);
+    }
+  };
+  for (const file of namedFiles()) {
+    if (file.kind === 'css') {
+      add('css', file.path, 'index.html');
+      continue;
+    }
+    const chunk = byFile.get(file.path);
+    if (!chunk) throw new Error(`index.html names ${file.path}, which the manifest does not know`);
+    walk(chunk, 'index.html');
+  }
+  return [...files.values()].map(({ kind, path, via }) => ({ kind, path, via }));
 }
 
 function recordFirstInput() {
@@ -111,12 +151,7 @@ try {
   await app.close();
 }
 
-const named = firstLoadFiles();
-const namedPaths = new Set(named.map((file) => file.path));
-const alsoFetched = [...fetchedOnFirstLoad]
-  .filter((path) => !namedPaths.has(path) && /\.(js|css)$/.test(path))
-  .map((path) => ({ kind: path.endsWith('.css') ? 'css' : 'js', path }));
-const files = [...named, ...alsoFetched].map((file) => ({
+const files = firstScreenFiles().map((file) => ({
   ...file,
   gzipKb: kb(gzipped(file.path)),
   rawKb: kb(readFileSync(join(dist, file.path)).length),
@@ -125,22 +160,29 @@ const total = (kind) =>
   files.filter((file) => file.kind === kind).reduce((sum, file) => sum + file.gzipKb, 0);
 const jsKb = total('js');
 const cssKb = total('css');
+const counted = new Set(files.map((file) => file.path));
+const lazyFetched = [...fetchedOnFirstLoad].filter((path) => !counted.has(path) && /\.(js|css)$/.test(path));
 
-console.log(
-  'First screen, gzipped (index.html names the first group; the rest were fetched before the input took typing):',
-);
+console.log('First screen, gzipped: the files index.html names and their static imports');
 console.table(
   files.map((file) => ({
     file: file.path,
     kind: file.kind,
+    from: file.via,
     'raw KB': file.rawKb.toFixed(1),
     'gzip KB': file.gzipKb.toFixed(1),
   })),
 );
 const mark = (isMet) => (isMet ? 'met' : 'MISSED');
 console.log(
-  `JavaScript ${jsKb.toFixed(1)} KB gzipped (target < ${jsTargetKb} KB: ${mark(jsKb < jsTargetKb)}), CSS ${cssKb.toFixed(1)} KB gzipped`,
+  `JavaScript ${jsKb.toFixed(1)} KB gzipped (target < ${jsTargetKb} KB: ${mark(jsKb < jsTargetKb)}, headroom ${(jsTargetKb - jsKb).toFixed(1)} KB), CSS ${cssKb.toFixed(1)} KB gzipped`,
 );
+if (lazyFetched.length > 0) {
+  const lazyKb = lazyFetched.reduce((sum, path) => sum + kb(gzipped(path)), 0);
+  console.log(
+    `Not counted: ${lazyFetched.length} lazily imported files (${lazyKb.toFixed(1)} KB gzipped) that some run fetched before its input took typing`,
+  );
+}
 console.log(`\nChromium, CPU ${cpuSlowdown}× slower, median of ${runs} runs:`);
 console.table([
   {
