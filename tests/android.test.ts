@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
+import { androidMode } from '../scripts/csp.ts';
 import { firebaseSettings, googleServicesJson } from '../scripts/googleServices.mjs';
 import { appId } from '../src/platform/config.ts';
 
@@ -13,7 +14,10 @@ const root = join(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
 const capacitorConfig = JSON.parse(read('capacitor.config.json')) as Record<string, unknown>;
 const manifest = read('android/app/src/main/AndroidManifest.xml');
-const packageJson = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+const packageJson = JSON.parse(read('package.json')) as {
+  dependencies: Record<string, string>;
+  scripts: Record<string, string>;
+};
 /** The Capacitor plugins among the app's dependencies (the core runtime is not a plugin). */
 const plugins = Object.keys(packageJson.dependencies).filter(
   (name) => /^@capacitor(-[a-z]+)?\//.test(name) && name !== '@capacitor/core',
@@ -74,7 +78,11 @@ describe('google-services.json', () => {
 });
 
 describe('cap sync android', () => {
-  it('completes after a web build, wiring in every plugin exactly as committed', () => {
+  it('follows the web build of the Android mode', () => {
+    expect(packageJson.scripts['android:sync']).toMatch(new RegExp(`^vite build --mode ${androidMode} && `));
+  });
+
+  it('completes after a web build, wiring in every plugin exactly as committed, with no content security policy', () => {
     const work = mkdtempSync(join(tmpdir(), 'lettrova-android-'));
     try {
       const build = spawnSync(
@@ -82,6 +90,8 @@ describe('cap sync android', () => {
         [
           join(root, 'node_modules/vite/bin/vite.js'),
           'build',
+          '--mode',
+          androidMode,
           '--outDir',
           join(work, 'dist'),
           '--logLevel',
@@ -112,7 +122,10 @@ describe('cap sync android', () => {
         pkg: string;
       }[];
       expect(registered.map((plugin) => plugin.pkg).sort()).toEqual([...plugins].sort());
-      expect(synced('android/app/src/main/assets/public/index.html')).toContain('<div id="root">');
+      const page = synced('android/app/src/main/assets/public/index.html');
+      expect(page).toContain('<div id="root">');
+      // Capacitor's bridge may come as an inline script, which the web build's policy would refuse.
+      expect(page).not.toMatch(/Content-Security-Policy/i);
       // The copy reaches the checkout's node_modules by another path; compare as if it were in place.
       const modulesFrom = (base: string, path: string) =>
         relative(dirname(join(base, path)), join(root, 'node_modules'));
