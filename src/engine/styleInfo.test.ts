@@ -1,3 +1,4 @@
+import { loadCharNames } from './charNames';
 import { decorations } from './decorations';
 import {
   decorationFamilies,
@@ -40,6 +41,31 @@ describe('style names and families', () => {
     expect(decorationFamilies('d2')).toEqual(['blocks']);
     expect(decorationFamilies('d19')).toEqual(expect.arrayContaining(['arrows', 'lines']));
     expect(decorationFamilies('d49')).toEqual(expect.arrayContaining(['flowers', 'brackets']));
+  });
+
+  // The character classes behind the frames' families, checked against what Unicode calls each
+  // frame character: a class may hold more than its keyword finds, never less.
+  it.each([
+    ['stars', /\bSTAR\b/],
+    ['hearts', /\bHEART\b/],
+    ['flowers', /\b(FLORETTE|FLOWER|ROSETTE)\b/],
+    ['blocks', /\b(BLOCK|SHADE)\b/],
+    ['arrows', /\bARROW\b/],
+    ['brackets', /\bBRACKET\b/],
+    ['sparkles', /\bSPARKLES?\b/],
+    ['waves', /\b(WAVE|WAVY|TILDE)\b/],
+    ['lines', /^BOX DRAWINGS\b/],
+    ['triangles', /\bTRIANGLE\b/],
+    ['moons', /\bMOON\b/],
+    ['diamonds', /\bDIAMOND\b/],
+    ['snowflakes', /\bSNOWFLAKE\b/],
+  ] as const)('counts every frame character named like %s among them', async (family, pattern) => {
+    const { name } = await loadCharNames();
+    const frameChars = new Set(
+      [...decorations.values()].flatMap((template) => [...template.split('$text').join('')]),
+    );
+    const named = [...frameChars].filter((char) => pattern.test(name(char.codePointAt(0) as number) ?? ''));
+    expect(named.filter((char) => !familiesOfCharacters(char).includes(family))).toEqual([]);
   });
 
   it('leaves the placeholder out of a frame: its letters are not the frame', () => {
