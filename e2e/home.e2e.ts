@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { decorations } from '../src/engine/decorations';
+import { decoratedText, decorations } from '../src/engine/decorations';
 import { applyTextStyle, numberStyles, textStyles } from '../src/engine/styles';
 import { expect, test } from './fixtures';
 import { textInput } from './textInput';
 
 const firstStyle = [...textStyles.keys()][0] as string;
+const firstDecoration = [...decorations.keys()][0] as string;
 
 /** The home screen as a user sees it. */
 class HomeScreen {
@@ -126,6 +127,73 @@ test.describe('home screen', () => {
     await expect(page.getByText('Copied', { exact: true })).toBeVisible();
     expect(await clipboardText(page)).toBe(text);
     await expect(page.getByText('Copied', { exact: true })).toBeHidden();
+  });
+
+  test('a tap on "Decorations" right after a copy reaches it, the "Copied" message floating above the bar', async ({
+    page,
+  }) => {
+    const home = new HomeScreen(page);
+    await home.open();
+    await home.row(1).getByRole('button', { name: 'Copy' }).click();
+    const message = page.getByText('Copied', { exact: true });
+    await expect(message).toBeVisible();
+    // A tap at the point where the destination is drawn, whatever lies on top of it there.
+    const destination = page
+      .getByRole('navigation')
+      .getByRole('button', { name: 'Decorations', exact: true });
+    const box = await destination.boundingBox();
+    if (!box) throw new Error('The bottom navigation has no "Decorations"');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(destination).toHaveAttribute('aria-current', 'page');
+    await expect(home.row(1)).toHaveText(decoratedText('Lettrova', firstDecoration));
+    await expect(message).toBeVisible();
+
+    const messageBox = await message.boundingBox();
+    const navBox = await page.getByRole('navigation').boundingBox();
+    if (!messageBox || !navBox) throw new Error('The message or the navigation is not drawn');
+    expect(messageBox.y + messageBox.height).toBeLessThanOrEqual(navBox.y);
+  });
+
+  test('with the bars hidden, the "Copied" message floats near the bottom of the screen', async ({
+    page,
+  }) => {
+    const home = new HomeScreen(page);
+    await home.open();
+    await home.row(3).hover();
+    await page.mouse.wheel(0, 600);
+    const bars = page.locator('[data-visible]');
+    for (const bar of await bars.all()) await expect(bar).toHaveAttribute('data-visible', 'false');
+    // Once the list rests, a tap where a copy button is drawn mid-screen (a locator click could
+    // scroll the list back, which brings the bars back).
+    const scroller = home.list.locator('xpath=..');
+    let offset = -1;
+    await expect
+      .poll(async () => {
+        const last = offset;
+        offset = await scroller.evaluate((element) => element.scrollTop);
+        return offset > 0 && offset === last;
+      })
+      .toBe(true);
+    const viewport = page.viewportSize();
+    if (!viewport) throw new Error('No viewport');
+    const copy = await page.evaluate(({ width, height }) => {
+      const buttons = [...document.querySelectorAll('li button[aria-label="Copy"]')];
+      const drawn = buttons
+        .map((button) => button.getBoundingClientRect())
+        .find((box) => box.top > height / 3 && box.bottom < (height * 2) / 3 && box.right <= width);
+      return drawn ? { x: drawn.x + drawn.width / 2, y: drawn.y + drawn.height / 2 } : null;
+    }, viewport);
+    if (!copy) throw new Error('No copy button mid-screen');
+    await page.touchscreen.tap(copy.x, copy.y);
+    const content = page.getByRole('status');
+    await expect(content).toBeVisible();
+    for (const bar of await bars.all()) await expect(bar).toHaveAttribute('data-visible', 'false');
+    await expect
+      .poll(async () => {
+        const box = await content.boundingBox();
+        return box ? viewport.height - (box.y + box.height) : null;
+      })
+      .toBeCloseTo(8, 0);
   });
 
   test('numbers mode asks for a number until the text holds a digit', async ({ page }) => {

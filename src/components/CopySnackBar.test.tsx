@@ -32,6 +32,18 @@ describe('copy confirmation look', () => {
   });
 });
 
+describe('copy confirmation placement', () => {
+  it.each([false, true])('takes taps on the message only (anchored: %s)', (anchored) => {
+    renderWithTheme(<CopySnackBar open onClose={() => {}} anchored={anchored} />);
+    const message = screen.getByRole('status');
+    expect(message).toHaveStyle({ pointerEvents: 'auto' });
+    expect(message.parentElement).toHaveStyle({
+      pointerEvents: 'none',
+      position: anchored ? 'absolute' : 'fixed',
+    });
+  });
+});
+
 describe('useCopySnackBar', () => {
   beforeEach(() => {
     vi.useFakeTimers();

@@ -1,5 +1,5 @@
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import { type CSSProperties, type ReactElement, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { useLettrova } from './lettrovaTheme';
 
 /** How long the confirmation stays, in milliseconds. */
@@ -8,10 +8,15 @@ export const copySnackBarDuration = 1000;
 export interface CopySnackBarProps {
   open: boolean;
   onClose: () => void;
+  /**
+   * Floats above the top edge of the enclosing `CopySnackBarAnchor` (at the usual offset from
+   * it) instead of above the bottom of the screen.
+   */
+  anchored?: boolean;
 }
 
 /** The "Copied" confirmation: a floating bar at the bottom, 30 % of the screen wide, for one second. */
-function CopySnackBar({ open, onClose }: CopySnackBarProps) {
+function CopySnackBar({ open, onClose, anchored = false }: CopySnackBarProps) {
   const { isDark, palette, scheme } = useLettrova();
   const close = (_event: unknown, reason?: SnackbarCloseReason) => {
     // Like a message bar on a phone, it is not dismissed by touching elsewhere.
@@ -24,6 +29,9 @@ function CopySnackBar({ open, onClose }: CopySnackBarProps) {
       autoHideDuration={copySnackBarDuration}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       message="Copied"
+      // The bar spans the width of the screen to centre the message: only the message itself
+      // takes taps, the rest reaches whatever lies beneath.
+      sx={{ pointerEvents: 'none', ...(anchored && { position: 'absolute' }) }}
       slotProps={{
         content: {
           role: 'status',
@@ -35,6 +43,8 @@ function CopySnackBar({ open, onClose }: CopySnackBarProps) {
             justifyContent: 'center',
             boxSizing: 'border-box',
             px: 1,
+            pointerEvents: 'auto',
+            // The brand's confirmation colours: white on the brand blue under the light theme.
             backgroundColor: isDark ? scheme.secondary : palette.primaryBlue,
             boxShadow: theme.shadows[4],
             borderRadius: '20px',
@@ -54,6 +64,21 @@ function CopySnackBar({ open, onClose }: CopySnackBarProps) {
 
 export { CopySnackBar as buildCopySnackBar };
 
+const anchorStyle: CSSProperties = { position: 'relative', height: 0, flexShrink: 0 };
+
+/**
+ * Where a screen with a bar along its bottom puts its confirmation: placed right above that bar,
+ * it lets the confirmation float above the bar and follow it down while the bar hides.
+ */
+export function CopySnackBarAnchor({ children }: { children: ReactNode }) {
+  return <div style={anchorStyle}>{children}</div>;
+}
+
+export interface CopySnackBarOptions {
+  /** The bar goes in a `CopySnackBarAnchor` (see `CopySnackBarProps.anchored`). */
+  anchored?: boolean;
+}
+
 export interface CopySnackBarHandle {
   /** Shows the confirmation; showing it while it is up starts its second anew. */
   showCopied(): void;
@@ -61,7 +86,7 @@ export interface CopySnackBarHandle {
   snackBar: ReactElement;
 }
 
-export function useCopySnackBar(): CopySnackBarHandle {
+export function useCopySnackBar({ anchored = false }: CopySnackBarOptions = {}): CopySnackBarHandle {
   const [shown, setShown] = useState({ open: false, times: 0 });
   const showCopied = useCallback(() => setShown((s) => ({ open: true, times: s.times + 1 })), []);
   const onClose = useCallback(() => setShown((s) => ({ ...s, open: false })), []);
@@ -69,8 +94,12 @@ export function useCopySnackBar(): CopySnackBarHandle {
   // no bar at all, so a page that never copies draws nothing for it.
   const snackBar = useMemo(
     () =>
-      shown.times === 0 ? <></> : <CopySnackBar key={shown.times} open={shown.open} onClose={onClose} />,
-    [shown, onClose],
+      shown.times === 0 ? (
+        <></>
+      ) : (
+        <CopySnackBar key={shown.times} open={shown.open} onClose={onClose} anchored={anchored} />
+      ),
+    [shown, onClose, anchored],
   );
   return { showCopied, snackBar };
 }

@@ -3,7 +3,7 @@
 // scrolls the list toward its end and come back as they scroll back.
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, useCallback, useMemo, useState } from 'react';
-import { useCopySnackBar } from '../components/CopySnackBar';
+import { CopySnackBarAnchor, useCopySnackBar } from '../components/CopySnackBar';
 import { LettrovaAppBar, lettrovaAppBarHeight } from '../components/LettrovaAppBar';
 import { ScrollToHide } from '../components/ScrollToHide';
 import { useSymbolsSheet } from '../symbols/SymbolSelectionSheet';
@@ -32,11 +32,13 @@ const bottomInsetStyle: CSSProperties = { flexShrink: 0, height: 'env(safe-area-
 
 // The same element at every rebuild, so a keystroke does not draw the bar again.
 const appBar = <LettrovaAppBar title="Lettrova" />;
+// The confirmation floats above the bottom navigation, and follows it down while it hides.
+const copySnackBarOptions = { anchored: true };
 
 export function HomePage() {
   const state = useHomePageState();
   const theme = useTheme();
-  const { showCopied, snackBar } = useCopySnackBar();
+  const { showCopied, snackBar } = useCopySnackBar(copySnackBarOptions);
   const { showSymbolsSheet, symbolsSheet } = useSymbolsSheet(state.insertSymbol);
   const [sheetText, setSheetText] = useState<string | null>(null);
   const cardActions: StyleCardActions = useMemo(
@@ -82,6 +84,7 @@ export function HomePage() {
           scrollController={state.scrollController}
           focusNode={state.focusNode}
         />
+        <CopySnackBarAnchor>{snackBar}</CopySnackBarAnchor>
         <ScrollToHide
           controller={state.scrollController}
           duration={barDuration}
@@ -92,7 +95,6 @@ export function HomePage() {
         <div style={bottomInsetStyle} />
         {symbolsSheet}
         <StyleActionSheet text={sheetText} onClose={closeSheet} />
-        {snackBar}
       </div>
     </StyleCardActionsContext.Provider>
   );
