@@ -34,8 +34,8 @@ export const HomeList = memo(function HomeList({
 }: HomeListProps) {
   const inputText = useListText(listText);
   const content = useMemo(
-    () => homeContent({ contentIndex, inputText, favorites, isGenerated, generatedTexts, onHeart }),
-    [contentIndex, inputText, favorites, isGenerated, generatedTexts, onHeart],
+    () => homeContent({ contentIndex, inputText, favorites, isGenerated, generatedTexts }),
+    [contentIndex, inputText, favorites, isGenerated, generatedTexts],
   );
   const empty = content.kind === 'empty' ? emptyMessages[content.message] : null;
   return (

@@ -12,13 +12,13 @@ import { BtnBackground } from '../components/BtnBackground';
 import { button as Button } from '../components/button';
 import { iconbtn as IconBtn } from '../components/iconbtn';
 import { useLettrova } from '../components/lettrovaTheme';
-import { type DestinationIndex, isModeActive, type Mode } from './rows';
+import { type DestinationIndex, isModeActive, type Mode, modeIndex } from './rows';
 
 /** The mode buttons, left to right. */
 const modeButtons: readonly { mode: Mode; icon: SvgIconComponent; label: string }[] = [
-  { mode: 0, icon: Abc, label: 'All styles' },
-  { mode: 3, icon: FormatListNumbered, label: 'Numbers' },
-  { mode: 4, icon: GeneratingTokens, label: 'Generator' },
+  { mode: modeIndex.allStyles, icon: Abc, label: 'All styles' },
+  { mode: modeIndex.numbers, icon: FormatListNumbered, label: 'Numbers' },
+  { mode: modeIndex.generator, icon: GeneratingTokens, label: 'Generator' },
 ];
 
 interface ModeRowProps {
@@ -37,7 +37,7 @@ export const ModeRow = memo(function ModeRow({
   onGenerate,
 }: ModeRowProps) {
   const { isDark, palette, scheme } = useLettrova();
-  const isGenerateDue = isModeSelected && selectedMode === 4;
+  const isGenerateDue = isModeSelected && selectedMode === modeIndex.generator;
   const isActive = (mode: Mode) => isModeActive(mode, selectedMode, isModeSelected, selectedIndex);
   const fill = (active: boolean) =>
     isDark

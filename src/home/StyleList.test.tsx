@@ -1,9 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { FocusNode } from '../controllers/focusNode';
 import { ScrollController } from '../controllers/scrollController';
+import { decoratedText, decorations } from '../engine/decorations';
+import { applyTextStyle } from '../engine/styles';
 import { type HomeHarness, renderHome, setUpHome } from './renderHome';
 import type { StyleCardRecord } from './rows';
 import { overscanRows, rowHeight, StyleList } from './StyleList';
+
+const firstDecoration = [...decorations.keys()][0] as string;
 
 let harness: HomeHarness;
 beforeEach(() => {
@@ -11,26 +16,21 @@ beforeEach(() => {
 });
 afterEach(() => harness.restore());
 
-/** Rows that note which of them had their text read (converted). */
+/** Rows whose texts are "row 0", "row 1"… */
 function countingRows(count: number) {
-  const read = new Set<number>();
   const rows: StyleCardRecord[] = Array.from({ length: count }, (_, i) => ({
     key: `s${i}`,
+    list: 'generated',
+    input: `row ${i}`,
     isFavorite: false,
     showFavorite: false,
-    onFavoritePressed: () => {},
-    get text() {
-      read.add(i);
-      return `row ${i}`;
-    },
   }));
-  return { rows, read };
+  return { rows };
 }
 
-function renderList(rows: readonly StyleCardRecord[], emptyContent?: string) {
+function renderList(rows: readonly StyleCardRecord[], emptyContent?: string, onHeart = vi.fn()) {
   const scrollController = new ScrollController();
   const focusNode = new FocusNode();
-  const onHeart = () => {};
   const list = (shown: readonly StyleCardRecord[]) => (
     <StyleList
       rows={shown}
@@ -53,12 +53,11 @@ const items = () => within(screen.getByRole('list')).getAllByRole('listitem');
 const positions = () => items().map((item) => Number(item.getAttribute('aria-posinset')));
 
 describe('StyleList', () => {
-  it('draws and converts only the rows near the viewport', () => {
-    const { rows, read } = countingRows(113);
+  it('draws only the rows near the viewport', () => {
+    const { rows } = countingRows(113);
     renderList(rows);
     const visible = Math.ceil(window.innerHeight / rowHeight) + overscanRows;
     expect(positions()).toEqual(Array.from({ length: visible }, (_, i) => i + 1));
-    expect([...read].every((i) => i < visible)).toBe(true);
     expect(items()[0]).toHaveTextContent('row 0');
     expect(items()[0]).toHaveAttribute('aria-setsize', '113');
   });
@@ -82,6 +81,25 @@ describe('StyleList', () => {
     scrollTo(scroller, 0, false);
     rerender(countingRows(3).rows);
     expect(positions()).toEqual([1, 2, 3]);
+  });
+
+  it('converts each row’s text in its own way, and its heart runs the heart action with its style name', async () => {
+    const onHeart = vi.fn();
+    const rows: StyleCardRecord[] = [
+      { key: 'bold', list: 'styles', input: 'Hi', isFavorite: false, showFavorite: true },
+      { key: 'script', list: 'styles', input: 'Hi', isFavorite: true, showFavorite: true },
+      { key: firstDecoration, list: 'decorations', input: 'Hi', isFavorite: false, showFavorite: false },
+    ];
+    renderList(rows, undefined, onHeart);
+    expect(items().map((item) => item.querySelector('span')?.textContent)).toEqual([
+      applyTextStyle('Hi', 'bold'),
+      applyTextStyle('Hi', 'script'),
+      decoratedText('Hi', firstDecoration),
+    ]);
+    const heart = within(items()[1] as HTMLElement).getByRole('button', { name: 'Favorite' });
+    await userEvent.click(heart);
+    await userEvent.click(heart);
+    expect(onHeart.mock.calls).toEqual([['script'], ['script']]);
   });
 
   it('shows the empty content instead of a list', () => {

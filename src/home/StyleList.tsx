@@ -1,7 +1,7 @@
 // The home list. Every row has the same height, so the list knows where each
 // row sits and draws only the rows near the viewport; each drawn row converts
-// its text then, and a row whose text, favourite state, heart and theme are
-// unchanged is not drawn again. The scroll element is the one the page's
+// its text where it renders, and a row whose record is unchanged is not drawn
+// again. The scroll element is the one the page's
 // scroll controller (and so both hiding bars) follows.
 import {
   type CSSProperties,
@@ -16,7 +16,7 @@ import {
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import type { FocusNode } from '../controllers/focusNode';
 import type { ScrollController } from '../controllers/scrollController';
-import type { StyleCardRecord } from './rows';
+import { rowText, type StyleCardRecord } from './rows';
 import { StyleCardStyles, textStyle as TextStyle } from './textStyle';
 import { visibleRange } from './windowRange';
 
@@ -31,7 +31,7 @@ interface StyleListProps {
   emptyContent?: ReactNode;
   scrollController: ScrollController;
   focusNode: FocusNode;
-  /** The heart action the rows were generated with. */
+  /** The heart action, keyed by the row's style name. */
   onHeart: (styleName: string) => void;
 }
 
@@ -125,24 +125,28 @@ interface StyleRowProps {
   index: number;
   setSize: number;
   focusNode: FocusNode;
-  /** The heart action the rows' own actions call; a new one draws every row again. */
   onHeart: (styleName: string) => void;
 }
 
+/** The list builds its records anew for every text: a row compares what they hold. */
 function sameRow(a: StyleRowProps, b: StyleRowProps): boolean {
   return (
     a.index === b.index &&
     a.setSize === b.setSize &&
     a.focusNode === b.focusNode &&
-    a.row.key === b.row.key &&
-    a.row.isFavorite === b.row.isFavorite &&
-    a.row.showFavorite === b.row.showFavorite &&
     a.onHeart === b.onHeart &&
-    a.row.text === b.row.text
+    a.row.key === b.row.key &&
+    a.row.list === b.row.list &&
+    a.row.input === b.row.input &&
+    a.row.isFavorite === b.row.isFavorite &&
+    a.row.showFavorite === b.row.showFavorite
   );
 }
 
-const StyleRow = memo(function StyleRow({ row, index, setSize, focusNode }: StyleRowProps) {
+const StyleRow = memo(function StyleRow({ row, index, setSize, focusNode, onHeart }: StyleRowProps) {
+  const { key, list, input } = row;
+  const text = useMemo(() => rowText(list, key, input), [list, key, input]);
+  const onFavoritePressed = useCallback(() => onHeart(key), [onHeart, key]);
   // The same style object while the row keeps its place, so a new text leaves the item as it is.
   const style = useMemo(() => rowStyle(index), [index]);
   return (
@@ -155,9 +159,9 @@ const StyleRow = memo(function StyleRow({ row, index, setSize, focusNode }: Styl
     >
       <ErrorBoundary>
         <TextStyle
-          text={row.text}
+          text={text}
           isFavorite={row.isFavorite}
-          onFavoritePressed={row.onFavoritePressed}
+          onFavoritePressed={onFavoritePressed}
           showFavorite={row.showFavorite}
           focusNode={focusNode}
         />

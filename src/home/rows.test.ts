@@ -14,8 +14,14 @@ import {
   homeContent,
   isModeActive,
   type Mode,
+  rowText,
+  type StyleCardRecord,
   styleNames,
 } from './rows';
+
+/** What a row shows for its record. */
+const textOf = (row: StyleCardRecord | undefined) =>
+  row ? rowText(row.list, row.key, row.input) : undefined;
 
 const firstStyle = styleNames()[0] as string;
 const lastStyle = styleNames().at(-1) as string;
@@ -27,21 +33,21 @@ describe('generateTextStyles', () => {
     const names = ['script', 'bold', 'nosuchstyle'];
     const cards = generateTextStyles(names, true, false, 'Hello 123', []);
     expect(cards.map((c) => c.key)).toEqual(names);
-    expect(cards[1]?.text).toBe('𝐇𝐞𝐥𝐥𝐨 𝟏𝟐𝟑');
-    expect(cards.map((c) => c.text)).toEqual(names.map((n) => applyTextStyle('Hello 123', n)));
+    expect(textOf(cards[1])).toBe('𝐇𝐞𝐥𝐥𝐨 𝟏𝟐𝟑');
+    expect(cards.map(textOf)).toEqual(names.map((n) => applyTextStyle('Hello 123', n)));
     // a name without a style leaves the text as it is
-    expect(cards[2]?.text).toBe('Hello 123');
+    expect(textOf(cards[2])).toBe('Hello 123');
   });
 
   it('wraps the text into each decoration when the names are decorations', () => {
     const cards = generateTextStyles([firstDecoration, lastDecoration, 'bold'], false, true, 'hi', []);
-    expect(cards.map((c) => c.text)).toEqual([
+    expect(cards.map(textOf)).toEqual([
       decoratedText('hi', firstDecoration),
       decoratedText('hi', lastDecoration),
       '',
     ]);
-    expect(cards[0]?.text).toContain('hi');
-    expect(cards[0]?.text).not.toBe('hi');
+    expect(textOf(cards[0])).toContain('hi');
+    expect(textOf(cards[0])).not.toBe('hi');
   });
 
   it.each([
@@ -52,7 +58,7 @@ describe('generateTextStyles', () => {
     ({ isDecorated, expected }) => {
       const names = isDecorated ? decorationKeys() : styleNames();
       const cards = generateTextStyles(names, false, isDecorated, '', []);
-      expect(cards.map((c) => c.text)).toEqual(names.map(expected));
+      expect(cards.map(textOf)).toEqual(names.map(expected));
     },
   );
 
@@ -60,21 +66,10 @@ describe('generateTextStyles', () => {
     expect(generateTextStyles([], true, false, 'abc', ['bold'])).toEqual([]);
   });
 
-  it('marks the favourites, shows the heart as asked and toggles the card’s own name', () => {
-    const onHeart = vi.fn();
-    const cards = generateTextStyles(
-      ['bold', 'script', 'blade'],
-      true,
-      false,
-      'a',
-      ['blade', 'bold'],
-      onHeart,
-    );
+  it('marks the favourites and shows the heart as asked', () => {
+    const cards = generateTextStyles(['bold', 'script', 'blade'], true, false, 'a', ['blade', 'bold']);
     expect(cards.map((c) => c.isFavorite)).toEqual([true, false, true]);
     expect(cards.every((c) => c.showFavorite)).toBe(true);
-    cards[1]?.onFavoritePressed();
-    cards[1]?.onFavoritePressed();
-    expect(onHeart.mock.calls).toEqual([['script'], ['script']]);
     expect(generateTextStyles(['bold'], false, false, 'a', [])[0]?.showFavorite).toBe(false);
   });
 });
@@ -83,12 +78,11 @@ describe('generateRandom', () => {
   it('keeps each text as it is, without a heart and never as a favourite', () => {
     const texts = ['𝓪', 'same', 'same', ''];
     const cards = generateRandom(texts);
-    expect(cards.map((c) => c.text)).toEqual(texts);
+    expect(cards.map(textOf)).toEqual(texts);
     expect(new Set(cards.map((c) => c.key)).size).toBe(texts.length);
     for (const card of cards) {
       expect(card.showFavorite).toBe(false);
       expect(card.isFavorite).toBe(false);
-      expect(() => card.onFavoritePressed()).not.toThrow();
     }
   });
 });
@@ -199,7 +193,6 @@ describe('homeContent', () => {
     favorites: [] as readonly string[],
     isGenerated: false,
     generatedTexts: [] as readonly string[],
-    onHeart: () => {},
   };
   const keysOf = (input: Parameters<typeof homeContent>[0]) => {
     const content = homeContent(input);

@@ -1,28 +1,38 @@
 // The rows of the home list: which content the list shows, and the style card
-// record of every row. A row converts its text the first time the text is read,
-// so the list converts only the rows it draws; copy and share read the same
-// whole text.
+// record of every row. A record is plain data: what to convert and how. The
+// row converts its text where it is drawn, so the list converts only the
+// rows on screen.
 import { decoratedText, decorations } from '../engine/decorations';
 import { randomInt } from '../engine/random';
 import { applyTextStyle, numberStyles, randomTextStyle, textStyles } from '../engine/styles';
+
+/** How a row's text comes about: a character style, a decoration, or a text generated already. */
+export type RowList = 'styles' | 'decorations' | 'generated';
 
 /** One row of the home list. */
 export interface StyleCardRecord {
   /** Unique within one list: the style name, the decoration key, or the generated row's position. */
   readonly key: string;
-  /** The text shown, copied and shared, already converted. */
-  readonly text: string;
+  readonly list: RowList;
+  /** The text the row converts (a generated row's text, already converted). */
+  readonly input: string;
   readonly isFavorite: boolean;
   readonly showFavorite: boolean;
-  readonly onFavoritePressed: () => void;
 }
 
-/** What the list shows: 0 all styles, 1 decorations, 2 favourites, 3 numbers, 4 generator. */
-export type ContentIndex = 0 | 1 | 2 | 3 | 4;
-/** The destinations of the bottom navigation: 0 "Text", 1 "Decorations", 2 "Favorite". */
-export type DestinationIndex = 0 | 1 | 2;
-/** The modes of the mode row: 0 all styles, 3 numbers, 4 generator. */
-export type Mode = 0 | 3 | 4;
+/** What the list shows. The numbers are the content index's own. */
+export const contentIndex = { allStyles: 0, decorations: 1, favorites: 2, numbers: 3, generator: 4 } as const;
+export type ContentIndex = (typeof contentIndex)[keyof typeof contentIndex];
+/** The destinations of the bottom navigation: "Text", "Decorations", "Favorite". */
+export const destinationIndex = { text: 0, decorations: 1, favorite: 2 } as const;
+export type DestinationIndex = (typeof destinationIndex)[keyof typeof destinationIndex];
+/** The modes of the mode row; each shows the content of the same number. */
+export const modeIndex = {
+  allStyles: contentIndex.allStyles,
+  numbers: contentIndex.numbers,
+  generator: contentIndex.generator,
+} as const;
+export type Mode = (typeof modeIndex)[keyof typeof modeIndex];
 
 /** The lists that can be empty, each with its own message. */
 export type EmptyContent = 'favorites' | 'numbers' | 'generator';
@@ -30,52 +40,21 @@ export type EmptyContent = 'favorites' | 'numbers' | 'generator';
 export type HomeContent =
   { kind: 'rows'; rows: readonly StyleCardRecord[] } | { kind: 'empty'; message: EmptyContent };
 
-const doNothing = (): void => {};
-
-/** A card that converts its text the first time the text is read. */
-class LazyCard implements StyleCardRecord {
-  readonly key: string;
-  readonly isFavorite: boolean;
-  readonly showFavorite: boolean;
-  readonly onFavoritePressed: () => void;
-  readonly #convert: () => string;
-  #text: string | undefined;
-
-  constructor(
-    key: string,
-    convert: () => string,
-    isFavorite: boolean,
-    showFavorite: boolean,
-    onFavoritePressed: () => void,
-  ) {
-    this.key = key;
-    this.#convert = convert;
-    this.isFavorite = isFavorite;
-    this.showFavorite = showFavorite;
-    this.onFavoritePressed = onFavoritePressed;
+/** The text a row shows, copies and shares. */
+export function rowText(list: RowList, key: string, input: string): string {
+  switch (list) {
+    case 'styles':
+      return applyTextStyle(input, key);
+    case 'decorations':
+      return decoratedText(input, key);
+    case 'generated':
+      return input;
   }
-
-  get text(): string {
-    this.#text ??= this.#convert();
-    return this.#text;
-  }
-}
-
-function lazyCard(
-  key: string,
-  convert: () => string,
-  isFavorite: boolean,
-  showFavorite: boolean,
-  onFavoritePressed: () => void,
-): StyleCardRecord {
-  // A class rather than an object literal with a getter: a keystroke builds one card per style.
-  return new LazyCard(key, convert, isFavorite, showFavorite, onFavoritePressed);
 }
 
 /**
  * One card per name, in the order of the names: the input in that style (or
  * in that decoration), marked as favourite when the favourites hold the name.
- * The heart of a card runs `onHeart` with its name.
  */
 export function generateTextStyles(
   names: readonly string[],
@@ -83,24 +62,27 @@ export function generateTextStyles(
   isDecorated: boolean,
   inputText: string,
   favorites: readonly string[],
-  onHeart: (styleName: string) => void = doNothing,
 ): StyleCardRecord[] {
   const favoriteSet = new Set(favorites);
-  const convert = isDecorated ? decoratedText : applyTextStyle;
-  return names.map((name) =>
-    lazyCard(
-      name,
-      () => convert(inputText, name),
-      favoriteSet.has(name),
-      showFavorite,
-      () => onHeart(name),
-    ),
-  );
+  const list: RowList = isDecorated ? 'decorations' : 'styles';
+  return names.map((key) => ({
+    key,
+    list,
+    input: inputText,
+    isFavorite: favoriteSet.has(key),
+    showFavorite,
+  }));
 }
 
 /** One card per already converted text, never a favourite and without a heart. */
 export function generateRandom(texts: readonly string[]): StyleCardRecord[] {
-  return texts.map((text, i) => lazyCard(`generated-${i}`, () => text, false, false, doNothing));
+  return texts.map((text, i) => ({
+    key: `generated-${i}`,
+    list: 'generated',
+    input: text,
+    isFavorite: false,
+    showFavorite: false,
+  }));
 }
 
 /** How many texts a generation yields, and how many of the last ones are also framed. */
@@ -159,13 +141,15 @@ export function contentIndexOf(
 
 /** Whether a mode button shows as active. */
 export function isModeActive(
-  mode: Mode,
+  button: Mode,
   selectedMode: Mode,
   isModeSelected: boolean,
   selectedIndex: DestinationIndex,
 ): boolean {
-  if (mode === 0) return isModeSelected ? selectedMode === 0 : selectedIndex === 0;
-  return isModeSelected && selectedMode === mode;
+  if (button === modeIndex.allStyles) {
+    return isModeSelected ? selectedMode === modeIndex.allStyles : selectedIndex === destinationIndex.text;
+  }
+  return isModeSelected && selectedMode === button;
 }
 
 export interface ContentInput {
@@ -174,36 +158,35 @@ export interface ContentInput {
   favorites: readonly string[];
   isGenerated: boolean;
   generatedTexts: readonly string[];
-  onHeart: (styleName: string) => void;
 }
 
 /** The rows, or the empty message, for a content index. */
 export function homeContent(input: ContentInput): HomeContent {
-  const { inputText, favorites, onHeart } = input;
+  const { inputText, favorites } = input;
   switch (input.contentIndex) {
-    case 0:
+    case contentIndex.allStyles:
       return {
         kind: 'rows',
-        rows: generateTextStyles(styleNames(), true, false, inputText, favorites, onHeart),
+        rows: generateTextStyles(styleNames(), true, false, inputText, favorites),
       };
-    case 1:
+    case contentIndex.decorations:
       return {
         kind: 'rows',
-        rows: generateTextStyles(decorationKeys(), false, true, inputText, favorites, onHeart),
+        rows: generateTextStyles(decorationKeys(), false, true, inputText, favorites),
       };
-    case 2:
+    case contentIndex.favorites:
       if (favorites.length === 0) return { kind: 'empty', message: 'favorites' };
       return {
         kind: 'rows',
-        rows: generateTextStyles(favorites, true, false, inputText, favorites, onHeart),
+        rows: generateTextStyles(favorites, true, false, inputText, favorites),
       };
-    case 3:
+    case contentIndex.numbers:
       if (!hasNumbers(inputText)) return { kind: 'empty', message: 'numbers' };
       return {
         kind: 'rows',
-        rows: generateTextStyles(numberStyles, false, false, inputText, favorites, onHeart),
+        rows: generateTextStyles(numberStyles, false, false, inputText, favorites),
       };
-    case 4:
+    case contentIndex.generator:
       if (!input.isGenerated || input.generatedTexts.length === 0) {
         return { kind: 'empty', message: 'generator' };
       }

@@ -14,8 +14,10 @@ import {
   type ContentIndex,
   contentIndexOf,
   type DestinationIndex,
+  destinationIndex,
   generateText as generateTexts,
   type Mode,
+  modeIndex,
 } from './rows';
 
 /** The text every row converts until the user types. */
@@ -34,8 +36,8 @@ interface Selection {
 }
 
 const initialSelection: Selection = {
-  selectedIndex: 0,
-  selectedMode: 0,
+  selectedIndex: destinationIndex.text,
+  selectedMode: modeIndex.allStyles,
   isModeSelected: false,
   showModeRow: true,
 };
@@ -82,7 +84,12 @@ export function useHomePageState() {
   }, []);
 
   const selectDestination = useCallback((index: DestinationIndex) => {
-    setSelection((s) => ({ ...s, selectedIndex: index, isModeSelected: false, showModeRow: index === 0 }));
+    setSelection((s) => ({
+      ...s,
+      selectedIndex: index,
+      isModeSelected: false,
+      showModeRow: index === destinationIndex.text,
+    }));
   }, []);
 
   const contentIndex: ContentIndex = contentIndexOf(
