@@ -30,6 +30,9 @@ import type { FocusNode } from '../controllers/focusNode';
 import { copyText, type StyleCardActions, StyleCardActionsContext, shareText } from './cardActions';
 import { laidOutCharacters, nextHead, type TextHead } from './textHead';
 
+// The benchmark's plain page cuts its rows the same way.
+export { headOf, laidOutCharacters } from './textHead';
+
 /** The heart's colour under the light theme when the style is a favourite. */
 export const favoriteRed = '#EF5350';
 
