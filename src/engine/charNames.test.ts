@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { tableCodePoints } from '../../scripts/fontFaces.ts';
-import { loadCharNames } from './charNames';
+import { ageSpan, loadCharNames } from './charNames';
 
 const hex = (codePoint: number) => `U+${codePoint.toString(16).toUpperCase().padStart(4, '0')}`;
 
@@ -37,6 +37,18 @@ describe('the character names table', () => {
       expect(age(codePoint)).toBeUndefined();
     },
   );
+
+  it.each([
+    ['3.0', 'Unicode 3.0 or earlier'],
+    ['4.1', 'Unicode 3.1 to 4.1'],
+    ['6.1', 'Unicode 5.0 to 6.1'],
+    ['9.0', 'Unicode 6.2 to 9.0'],
+    ['10.0', 'Unicode 10.0'],
+    ['13.0', 'Unicode 12.0 to 13.0'],
+    ['17.0', 'Unicode 17.0'],
+  ])('puts age %s in words as "%s"', async (age, words) => {
+    expect(ageSpan(age, (await loadCharNames()).ageVersions)).toBe(words);
+  });
 
   it('reads the table once', async () => {
     expect(await loadCharNames()).toBe(await loadCharNames());

@@ -75,3 +75,20 @@ export function loadCharNames(): Promise<CharNames> {
   });
   return loading;
 }
+
+/** Every Unicode version since 3.0, oldest first. */
+const unicodeVersions: readonly string[] =
+  '3.0 3.1 3.2 4.0 4.1 5.0 5.1 5.2 6.0 6.1 6.2 6.3 7.0 8.0 9.0 10.0 11.0 12.0 12.1 13.0 14.0 15.0 15.1 16.0 17.0'.split(
+    ' ',
+  );
+
+/**
+ * An age in words: "Unicode 3.0 or earlier" for the oldest of `ageVersions`, "Unicode 10.0" where
+ * the version before it in the list is the one just before it, else the span ("Unicode 3.1 to 4.1").
+ */
+export function ageSpan(age: string, ageVersions: readonly string[]): string {
+  const at = ageVersions.indexOf(age);
+  if (at <= 0) return at === 0 ? `Unicode ${age} or earlier` : `Unicode ${age}`;
+  const first = unicodeVersions[unicodeVersions.indexOf(ageVersions[at - 1] as string) + 1];
+  return first === undefined || first === age ? `Unicode ${age}` : `Unicode ${first} to ${age}`;
+}

@@ -1,0 +1,140 @@
+import { type CharNames, loadCharNames } from '../engine/charNames';
+import { decoratedText } from '../engine/decorations';
+import { applyTextStyle } from '../engine/styles';
+import {
+  compatibility,
+  rowSubject,
+  spokenCharacters,
+  spokenName,
+  subjectCharacters,
+  subjectTitle,
+} from './readability';
+
+let names: CharNames;
+beforeAll(async () => {
+  names = await loadCharNames();
+});
+
+describe('the subject of a sheet', () => {
+  it.each([
+    ['scriptbold', false, 'Bold script'],
+    ['blackcircled', false, 'Circled (negative)'],
+    ['d3', false, 'Frame'],
+    ['generated-3', true, 'Random mix'],
+    ['bold', true, 'Random mix'],
+    ['a style of an older version', false, 'a style of an older version'],
+    ['constructor', false, 'constructor'],
+  ])('calls the row %j (generated: %s) "%s"', (key, isGenerated, title) => {
+    expect(subjectTitle(rowSubject(key, isGenerated))).toBe(title);
+  });
+
+  it('judges a style by all its values, a frame by its ornaments, anything else by its text', () => {
+    expect([...subjectCharacters(rowSubject('wide', false), 'x')]).toHaveLength(62);
+    expect(subjectCharacters(rowSubject('d13', false), 'x')).toBe('\u275d  \u275e');
+    expect(subjectCharacters(rowSubject('generated-0', true), 'x\u0301')).toBe('x\u0301');
+  });
+});
+
+describe('where a style shows', () => {
+  it.each([
+    ['wide', 'everywhere'],
+    ['brack6', 'everywhere'],
+    ['circled', 'everywhere'],
+    ['bold', 'recent'],
+    ['squared2', 'recent'],
+    ['small', 'recent'],
+    ['32', 'broken'],
+    ['emoji', 'broken'],
+    ['ancient', 'broken'],
+    ['olditalic', 'broken'],
+    ['d2', 'everywhere'],
+    ['d1', 'broken'],
+    ['d10', 'broken'],
+    ['d11', 'recent'],
+  ] as const)('puts %s at %s', (key, level) => {
+    expect(compatibility(subjectCharacters(rowSubject(key, false), ''), names).level).toBe(level);
+  });
+
+  it.each([
+    [
+      'ABC',
+      'Shows almost everywhere',
+      'Every character is in Unicode 3.0 or earlier, with no combining marks and no emoji.',
+    ],
+    [
+      '\u{1d407}',
+      'Needs a recent phone',
+      'Uses characters beyond the Basic Multilingual Plane (\u{1d407}, Unicode 3.1 to 4.1), which older phones show as boxes.',
+    ],
+    [
+      'A\ua730',
+      'Needs a recent phone',
+      'Uses characters added after Unicode 3.0 (\ua730, Unicode 5.0 to 6.1), which older phones show as boxes.',
+    ],
+    [
+      'a\u0336',
+      'May look broken',
+      'Stacks combining marks (combining long stroke overlay) on its characters, which many fonts draw out of place.',
+    ],
+    ['\u{1f30a}', 'May look broken', 'Holds emoji (\u{1f30a}), which every phone draws its own way.'],
+    ['\ua34f', 'May look broken', 'Uses Yi letters (\ua34f), which few phones have a font for.'],
+  ])('says why %j is where it is', (text, label, reason) => {
+    expect(compatibility(text, names)).toMatchObject({ label, reason });
+  });
+
+  it('lets the worst level win', () => {
+    expect(compatibility('\u{1d407}a\u0336\u{1f30a}', names).level).toBe('broken');
+    expect(compatibility('A\u{1d407}', names).level).toBe('recent');
+  });
+});
+
+describe('how a text reads aloud', () => {
+  it.each([
+    [
+      applyTextStyle('Hello', 'bold'),
+      'mathematical bold capital H, mathematical bold small e, mathematical bold small l ×2, mathematical bold small o',
+    ],
+    [
+      applyTextStyle('Hello world', 'bold'),
+      'mathematical bold capital H, mathematical bold small e, mathematical bold small l ×2, mathematical bold small o, space, …',
+    ],
+    [
+      applyTextStyle('Hi', '32'),
+      'latin capital letter H with combining long stroke overlay, latin small letter i with the same mark',
+    ],
+    [
+      applyTextStyle('Ab', 'crossabovebelow'),
+      'latin capital letter A with combining x above and combining x below, latin small letter b with the same mark',
+    ],
+    [
+      decoratedText('x', 'd28'),
+      'lower half block ×5, space, latin small letter x, space, lower half block ×5',
+    ],
+    [applyTextStyle('A', 'emoji'), 'negative squared latin capital letter A'],
+    ['\u0301a', 'combining acute accent, latin small letter a'],
+    ['\u4e00', 'CJK unified ideograph-4E00'],
+    ['\u0100', '\u0100 U+0100'],
+    ['\ud800x', '\ud800 U+D800, latin small letter x'],
+    ['', ''],
+  ])('reads %j as %j', (text, reading) => {
+    expect(spokenCharacters(text, names)).toBe(reading);
+  });
+
+  it('reads only the start of a huge text, and of a huge stack of marks', () => {
+    expect(spokenCharacters(`a${'\u0336'.repeat(100_000)}b`, names)).toBe(
+      'latin small letter a with combining long stroke overlay ×16 and more marks, latin small letter b',
+    );
+    expect(spokenCharacters('$&'.repeat(50_000), names)).toBe(
+      'dollar sign, ampersand, dollar sign, ampersand, dollar sign, …',
+    );
+  });
+
+  it.each([
+    [0x1d4d0, 'mathematical bold script capital A'],
+    [0x24d0, 'circled latin small letter a'],
+    [0x1d00, 'latin letter small capital A'],
+    [0xfe0f, 'variation selector-16'],
+  ])('names %i "%s"', (codePoint, spoken) => {
+    expect(spokenName(String.fromCodePoint(codePoint), names)).toBe(spoken);
+  });
+});
