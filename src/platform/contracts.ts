@@ -52,6 +52,30 @@ export interface StatusBar {
   setColor(cssColor: string): Promise<void>;
 }
 
+/** A text handed to the app by another app. */
+export interface IncomingText {
+  /** Exactly as it arrived: never empty, and never cleaned, trimmed or normalised. */
+  readonly text: string;
+  /**
+   * The sender waits for a text to put in place of its selection (Android's text-selection menu
+   * over an editable selection): the app may answer once, with `replace`.
+   */
+  readonly isReplaceable: boolean;
+}
+
+/**
+ * Text from other apps: Android's text-selection menu and share sheet, the installed web app's
+ * share target. Nothing here logs or reports the text.
+ */
+export interface TextIntent {
+  /** The text this start of the app brought, once: null when it brought none (or an empty one). */
+  takeLaunchText(): Promise<IncomingText | null>;
+  /** Texts that arrive while the app runs (a share to the running app). Returns the release. */
+  onText(listener: (incoming: IncomingText) => void): () => void;
+  /** Hands `text` back as the replacement of the sender's selection and ends this launch of the app. */
+  replace(text: string): Promise<void>;
+}
+
 /** Every service the app uses, as one record that tests can replace. */
 export interface PlatformServices {
   /** The shared preference store handle, obtained asynchronously. */

@@ -2,7 +2,7 @@
 // store is the real typed store (prefCodec.ts) over a Map of raw JSON strings,
 // so a test can seed any stored text, corrupt ones included, and read back
 // exactly what was written.
-import type { PlatformServices, PrefKey, ShareOutcome } from './contracts';
+import type { IncomingText, PlatformServices, PrefKey, ShareOutcome, TextIntent } from './contracts';
 import { createPreferenceStore } from './prefCodec';
 import { isWebLink } from './urlLauncher';
 
@@ -199,6 +199,72 @@ export function createFakePlatform(): FakePlatform {
     resumeWrites() {
       isDeferring = false;
       for (const write of [...pending]) write.land();
+    },
+  };
+}
+
+export interface FakeTextIntent {
+  intent: TextIntent;
+  /** The text the next start takes (as if another app had started the app with it). */
+  launchWith(text: string, options?: { isReplaceable?: boolean }): void;
+  /** A text arriving while the app runs. */
+  send(text: string, options?: { isReplaceable?: boolean }): void;
+  /** The texts handed back with `replace`, in order. */
+  replacements: string[];
+  /** Whether a replacement ended the launch. */
+  readonly isFinished: boolean;
+  /** The next `takeLaunchText` fails. */
+  failLaunch(): void;
+}
+
+/** Text from other apps in memory: what a start takes, what arrives while it runs, what goes back. */
+export function createFakeTextIntent(): FakeTextIntent {
+  const listeners = new Set<(incoming: IncomingText) => void>();
+  const replacements: string[] = [];
+  let launch: IncomingText | null = null;
+  let isFinished = false;
+  let isFailing = false;
+  const incoming = (text: string, isReplaceable = false): IncomingText | null =>
+    text === '' ? null : { text, isReplaceable };
+
+  const intent: TextIntent = {
+    async takeLaunchText() {
+      if (isFailing) {
+        isFailing = false;
+        throw new Error('The launch text could not be read');
+      }
+      const taken = launch;
+      launch = null;
+      return taken;
+    },
+    onText(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    async replace(text) {
+      replacements.push(text);
+      isFinished = true;
+    },
+  };
+
+  return {
+    intent,
+    launchWith(text, options) {
+      launch = incoming(text, options?.isReplaceable);
+    },
+    send(text, options) {
+      const arrived = incoming(text, options?.isReplaceable);
+      if (arrived === null) return;
+      for (const listener of [...listeners]) listener(arrived);
+    },
+    replacements,
+    get isFinished() {
+      return isFinished;
+    },
+    failLaunch() {
+      isFailing = true;
     },
   };
 }
