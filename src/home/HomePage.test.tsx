@@ -2,8 +2,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { decoratedText } from '../engine/decorations';
 import { applyTextStyle, numberStyles } from '../engine/styles';
+import { createFakeTextIntent } from '../platform/fakes';
 import { symbolsList } from '../symbols/symbolsData';
 import { HomePage } from './HomePage';
+import { incomingTextState } from './incomingText';
 import { type HomeHarness, renderHome, setUpHome } from './renderHome';
 import { decorationKeys, styleNames } from './rows';
 
@@ -211,5 +213,56 @@ describe('the action sheet', () => {
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Repeat' }));
     expect(harness.navigator.pushes).toEqual([{ name: '/textRepeater', argument: text }]);
     expect(screen.getByRole('dialog')).toBeVisible();
+  });
+});
+
+describe('a text from another app', () => {
+  async function startWith(text: string) {
+    const intent = createFakeTextIntent();
+    intent.launchWith(text);
+    await incomingTextState(harness.store).connect(intent.intent);
+    await renderPage();
+    return intent;
+  }
+
+  it('is in the field and every row from the start, the cursor at its end', async () => {
+    const text = 'Hi \u{1F33B} e\u0301 $&';
+    await startWith(text);
+    expect(input()).toHaveValue(text);
+    expect(firstRow()).toHaveTextContent(applyTextStyle(text, firstStyle));
+    const field = input() as HTMLInputElement;
+    expect([field.selectionStart, field.selectionEnd]).toEqual([text.length, text.length]);
+  });
+
+  it('becomes one line: each line break a space in the field and the rows alike', async () => {
+    await startWith('one\ntwo\r\nthree');
+    expect(input()).toHaveValue('one two three');
+    expect(firstRow()).toHaveTextContent(applyTextStyle('one two three', firstStyle));
+  });
+
+  it('is worked on like a typed text: a symbol lands at its end, Repeat takes it', async () => {
+    await startWith('abc');
+    await userEvent.click(button('Repeat'));
+    expect(harness.navigator.pushes).toEqual([{ name: '/textRepeater', argument: 'abc' }]);
+    await userEvent.click(button('Symbols'));
+    const picker = await screen.findByRole('dialog', { name: 'Symbols' });
+    const symbol = symbolsList[0]?.symbols[1] as string;
+    await userEvent.click(within(picker).getAllByText(symbol, { selector: 'button' }).at(-1) as HTMLElement);
+    expect(input()).toHaveValue(`abc${symbol}`);
+  });
+
+  it('replaces the field and the rows when a new one arrives while the app runs', async () => {
+    const intent = await startWith('first');
+    await userEvent.type(input(), ' edited');
+    act(() => intent.send('second'));
+    expect(input()).toHaveValue('second');
+    await waitFor(() => expect(firstRow()).toHaveTextContent(applyTextStyle('second', firstStyle)));
+  });
+
+  it('keeps a 100,000-character text whole', async () => {
+    const long = 'ab\u{1F33B}'.repeat(25_000);
+    await startWith(long);
+    expect(input()).toHaveValue(long);
+    expect(firstRow().textContent).toBe(applyTextStyle(long, firstStyle));
   });
 });

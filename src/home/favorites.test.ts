@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import fc from 'fast-check';
 import { createElement, type ReactNode, StrictMode } from 'react';
 import type { PreferenceStore } from '../platform/contracts';
-import { createFakePlatform } from '../platform/fakes';
+import { createFakePlatform, createFakeTextIntent } from '../platform/fakes';
 import { installPlatform } from '../platform/services';
 import { createStateStore, StateScope } from '../state';
 import {
@@ -15,6 +15,7 @@ import {
   useFavorites,
   useHomeStartTasks,
 } from './favorites';
+import { incomingTextState } from './incomingText';
 
 /** Lets every queued promise job run. */
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -282,6 +283,28 @@ describe('a store that fails to open', () => {
     expect(fake.crashReports[0]).toBe(fake.crashReports[1]);
     expect(favorites()).toEqual([]);
     expect(fake.prefsMemory.has('launchCounts')).toBe(false);
+  });
+});
+
+describe('a start with a text from another app', () => {
+  it.each([
+    ['at the start', 'launch'],
+    ['while the app runs', 'send'],
+  ] as const)('neither counts toward the review nor asks for it (text %s)', async (_, when) => {
+    const { home, fake, store } = setup();
+    fake.prefsMemory.set('launchCounts', '9');
+    fake.setReviewAvailable(true);
+    const intent = createFakeTextIntent();
+    if (when === 'launch') intent.launchWith('from another app');
+    await incomingTextState(store).connect(intent.intent);
+    if (when === 'launch') home.start();
+    if (when === 'send') intent.send('from another app');
+    home.onHeart('bold');
+    await flush();
+    expect(fake.prefsMemory.get('launchCounts')).toBe('9');
+    expect(fake.reviewRequests).toBe(0);
+    // The favourites work as ever.
+    expect(fake.prefsMemory.get('favList')).toBe('["bold"]');
   });
 });
 

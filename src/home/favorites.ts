@@ -17,6 +17,7 @@ import type { PlatformServices, PreferenceStore } from '../platform/contracts';
 import { readPref, writePref } from '../platform/prefKeys';
 import { platform } from '../platform/services';
 import { atom, type StateStore, useAtomValue, useStore } from '../state';
+import { incomingTextState } from './incomingText';
 import { incrementAppLaunch, type ReviewContext, tryForReview } from './reviewPrompt';
 
 /** The services the favourites and the review prompt use. */
@@ -136,7 +137,7 @@ export class HomeFavoritesState {
   /** Starts the save and then the review check; waits for neither. */
   storeFavoriteList(): void {
     this.detach(this.saveListToPreferences());
-    this.runReviewStep(tryForReview);
+    if (!this.isFromOtherApp()) this.runReviewStep(tryForReview);
   }
 
   /** A heart tap: toggle, append to the log, store. */
@@ -147,12 +148,20 @@ export class HomeFavoritesState {
     this.storeFavoriteList();
   }
 
-  /** The home screen's start: load the favourites and count the launch, once per state scope. */
+  /**
+   * The home screen's start: load the favourites and count the launch, once per state scope.
+   * A start with a text from another app is no launch of the app for the review prompt.
+   */
   start(): void {
     if (this.hasStarted) return;
     this.hasStarted = true;
     this.detach(this.loadListFromPreferences());
-    this.runReviewStep(incrementAppLaunch);
+    if (!this.isFromOtherApp()) this.runReviewStep(incrementAppLaunch);
+  }
+
+  /** A run that a text from another app started (or reached) never asks for a review. */
+  private isFromOtherApp(): boolean {
+    return incomingTextState(this.store).isFromOtherApp;
   }
 
   /**

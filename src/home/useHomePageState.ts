@@ -7,8 +7,10 @@ import { useFocusNode } from '../controllers/focusNode';
 import { useScrollController } from '../controllers/scrollController';
 import { useTextController } from '../controllers/textController';
 import { pushNamed } from '../navigation/navigation';
+import { useStore } from '../state';
 import { concatinateSymbol } from '../symbols/concatinateSymbol';
 import { useFavorites, useHomeStartTasks } from './favorites';
+import { incomingTextState, useIncomingText } from './incomingText';
 import { ListText } from './listText';
 import {
   type ContentIndex,
@@ -43,8 +45,10 @@ const initialSelection: Selection = {
 };
 
 export function useHomePageState() {
-  const [listText] = useState(() => new ListText(initialInputText));
-  const textController = useTextController();
+  // A text from another app is there from the first frame on.
+  const incoming = incomingTextState(useStore()).pendingText;
+  const [listText] = useState(() => new ListText(incoming ?? initialInputText));
+  const textController = useTextController(incoming ?? '');
   const focusNode = useFocusNode();
   const scrollController = useScrollController();
   const [selection, setSelection] = useState<Selection>(initialSelection);
@@ -54,6 +58,16 @@ export function useHomePageState() {
 
   /** The user's edit of the field. */
   const onFieldChanged = useCallback((text: string) => listText.set(text), [listText]);
+
+  /** A text from another app: the field and the rows become it, the cursor at its end. */
+  const takeIncomingText = useCallback(
+    (text: string) => {
+      textController.setValue(text, { start: text.length, end: text.length });
+      listText.set(text);
+    },
+    [textController, listText],
+  );
+  useIncomingText(takeIncomingText);
 
   /** Empties the field only; the rows keep the last text until the next edit. */
   const clearField = useCallback(() => {

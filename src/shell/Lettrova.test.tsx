@@ -1,8 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { incomingTextState } from '../home/incomingText';
 import { pushNamed } from '../navigation/navigation';
-import { createFakePlatform, type FakePlatform } from '../platform/fakes';
+import { createFakePlatform, createFakeTextIntent, type FakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/services';
 import { createStateStore, StateScope } from '../state';
 import { _LettrovaState, Lettrova } from './Lettrova';
@@ -132,5 +133,39 @@ describe('Lettrova pages', { timeout: 20_000 }, () => {
     } finally {
       window.removeEventListener('error', onError);
     }
+  });
+});
+
+describe('a text from another app while the app runs', { timeout: 20_000 }, () => {
+  async function startConnected() {
+    const intent = createFakeTextIntent();
+    const started = startApp();
+    await act(() => incomingTextState(started.store).connect(intent.intent));
+    return { ...started, intent };
+  }
+
+  it('brings the page stack back to home and puts the text in the field', async () => {
+    const { user, intent } = await startConnected();
+    await user.click(screen.getByRole('button', { name: 'Settings' }));
+    expect(await screen.findByRole('heading', { name: 'Settings' })).toBeVisible();
+
+    act(() => intent.send('shared \u202Etext'));
+    const field = await screen.findByRole('textbox', { name: 'Enter Text' }, { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Settings' })).not.toBeInTheDocument(), {
+      timeout: 5000,
+    });
+    expect(location.pathname).toBe('/');
+    expect(field).toHaveValue('shared \u202Etext');
+  });
+
+  it('closes an open sheet of the home screen', async () => {
+    const { user, intent } = await startConnected();
+    await user.click(screen.getByRole('button', { name: 'Symbols' }));
+    expect(await screen.findByRole('dialog', { name: 'Symbols' })).toBeVisible();
+
+    act(() => intent.send('new'));
+    // The sheet slides away first; a loaded machine takes its time.
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument(), { timeout: 5000 });
+    expect(screen.getByRole('textbox', { name: 'Enter Text' })).toHaveValue('new');
   });
 });

@@ -2,6 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { whenUserStarts } from '../components/lazyComponent';
+import { incomingTextState } from '../home/incomingText';
 import { registerNavigator } from '../navigation/navigation';
 import { onBackButton } from '../platform/backButton';
 import type { PreferenceStore } from '../platform/contracts';
@@ -46,6 +47,9 @@ export function Lettrova() {
   const [state] = useState(() => new _LettrovaState(store));
   const isDark = useAtomValue(themeProvider);
   const stack = useAppPageStack();
+
+  // A text from another app that arrives while the app runs is for the home screen.
+  useEffect(() => incomingTextState(store).onArrival(stack.popToFirst), [store, stack]);
 
   useEffect(() => {
     // Started after the first frame, which is light; nobody waits for it.

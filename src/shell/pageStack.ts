@@ -135,6 +135,13 @@ export class PageStack<Page> implements Required<Navigator> {
     });
   };
 
+  /** Back to the first route: every page above it pops and every open sheet closes. */
+  popToFirst = (): void => {
+    this.whenSettled(() => {
+      if (this.entries.length > 1) this.traverse(1 - this.entries.length);
+    });
+  };
+
   openSheet = (onClose: () => void): (() => void) => {
     const id = this.nextSheetId++;
     this.whenSettled(() => {

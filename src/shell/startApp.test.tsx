@@ -1,8 +1,11 @@
 import { act, screen } from '@testing-library/react';
+import { useState } from 'react';
 import type { Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { incomingTextState } from '../home/incomingText';
 import type { CrashReporter } from '../platform/contracts';
+import { createFakeTextIntent } from '../platform/fakes';
 import { createStateStore } from '../state';
 import { startApp } from './startApp';
 
@@ -14,6 +17,12 @@ function deferred() {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+/** Shows the text waiting for the home screen when it is first drawn. */
+function PendingText({ store }: { store: ReturnType<typeof createStateStore> }) {
+  const [text] = useState(() => incomingTextState(store).pendingText);
+  return <p>{text ?? 'none'}</p>;
 }
 
 function Boom(): never {
@@ -105,5 +114,33 @@ describe('startApp', () => {
     });
     expect(reports).toEqual([{ kind: 'toolkit', error: new Error('render failed') }]);
     expect(screen.getByText('Something went wrong here')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['brings', false],
+    ['fails to read', true],
+  ])('has the text a start %s in the state before the root renders, and starts', async (_, fails) => {
+    const { backend, reports, reporter, container, target } = setUp();
+    backend.resolve();
+    const intent = createFakeTextIntent();
+    intent.launchWith('shared <b>$&</b>');
+    if (fails) intent.failLaunch();
+    const store = createStateStore();
+    await act(async () => {
+      root = await startApp({
+        initBackend: () => backend.promise,
+        crashReporter: () => reporter,
+        target,
+        container,
+        store,
+        app: <PendingText store={store} />,
+        textIntent: Promise.resolve(intent.intent),
+      });
+    });
+    expect(container).toHaveTextContent(fails ? 'none' : 'shared <b>$&</b>', { normalizeWhitespace: false });
+    // A failure is reported without anything of the text.
+    expect(reports.map(({ error }) => (error as Error).message)).toEqual(
+      fails ? ['The text from another app could not be read'] : [],
+    );
   });
 });

@@ -1,9 +1,11 @@
 // The start sequence, each step finished before the next begins: the crash
-// reporting back end, the last-resort hooks, then the root with React's error
+// reporting back end, the last-resort hooks, the text another app started the
+// app with (where this start may bring one), then the root with React's error
 // callbacks, inside the app's one state scope.
 import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import type { CrashReporter } from '../platform/contracts';
+import { connectIncomingText } from '../home/incomingText';
+import type { CrashReporter, TextIntent } from '../platform/contracts';
 import { appStore, StateScope, type StateStore } from '../state';
 import { installCrashHooks, toolkitErrorCallbacks } from './crashHooks';
 import { Lettrova } from './Lettrova';
@@ -20,6 +22,11 @@ export interface StartOptions {
   store?: StateStore;
   /** What to render (the app's root unless a test says otherwise). */
   app?: ReactElement;
+  /**
+   * The text intent adapter, where this start may bring a text from another app (loaded for
+   * such a start only). Its text is in the state before the root renders.
+   */
+  textIntent?: Promise<TextIntent>;
 }
 
 /**
@@ -34,6 +41,7 @@ export async function startApp({
   container,
   store = appStore,
   app = <Lettrova />,
+  textIntent,
 }: StartOptions): Promise<Root> {
   try {
     await initBackend();
@@ -42,6 +50,9 @@ export async function startApp({
   }
   const crash = crashReporter();
   installCrashHooks(target, crash);
+  if (textIntent !== undefined) {
+    await connectIncomingText(store, textIntent, (error) => crash.recordError(error, error.stack));
+  }
   const root = createRoot(container, toolkitErrorCallbacks(crash));
   root.render(<StateScope store={store}>{app}</StateScope>);
   return root;
