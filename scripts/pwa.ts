@@ -6,6 +6,12 @@
 // app starts, works and draws every style offline. A navigation to any address is answered with
 // the precached index.html.
 //
+// Share target: the installed app takes text from the system's share sheet. The sheet opens
+// `/share?title=…&text=…&url=…` (GET), and the service worker answers that navigation from its
+// cache like any other (navigateFallback has no deny list), so the shared text never reaches a
+// server; the app reads it from the address at start and puts the home address in its place
+// (src/platform/textIntent.ts).
+//
 // Updates: no skipWaiting. A new worker installs in the background and waits until every window
 // of the app is closed; the next start then runs wholly on the new files, and the new worker
 // deletes the old precache. So no page ever mixes old and new files (a lazy chunk of the old
@@ -33,6 +39,11 @@ export function pwa() {
       display: 'standalone',
       orientation: 'portrait',
       theme_color: primaryBlue,
+      share_target: {
+        action: '/share',
+        method: 'GET',
+        params: { title: 'title', text: 'text', url: 'url' },
+      },
       background_color: '#FFFFFF',
       icons: [
         { src: 'pwa-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
