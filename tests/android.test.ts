@@ -9,6 +9,12 @@ import { dirname, join, relative } from 'node:path';
 import { androidMode } from '../scripts/csp.ts';
 import { firebaseSettings, googleServicesJson } from '../scripts/googleServices.mjs';
 import { appId } from '../src/platform/config.ts';
+import {
+  createTextIntent,
+  incomingTextEvent,
+  type TextIntentPlugin,
+  textIntentPluginName,
+} from '../src/platform/textIntent.ts';
 
 const root = join(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -38,6 +44,108 @@ describe('the Android project settings', () => {
     ['stays upright', /android:screenOrientation="portrait"/],
   ])('%s', (_, pattern) => {
     expect(manifest).toMatch(pattern);
+  });
+});
+
+describe('text from other apps', () => {
+  /** The android: attributes of the first tag in `xml`. */
+  const attributesOf = (xml: string) =>
+    new Map(
+      [...(xml.match(/^<[^>]*>/)?.[0] ?? '').matchAll(/android:(\w+)="([^"]*)"/g)].map((m) => [m[1], m[2]]),
+    );
+  const activity = (name: string) => {
+    const block = [...manifest.matchAll(/<activity\b[\s\S]*?<\/activity>/g)]
+      .map((match) => match[0])
+      .find((xml) => attributesOf(xml).get('name') === name);
+    return { attributes: attributesOf(block ?? ''), xml: block ?? '' };
+  };
+  /** The intent filters of an activity, each as its actions, categories and MIME types. */
+  const filtersOf = ({ xml }: { xml: string }) =>
+    [...xml.matchAll(/<intent-filter>([\s\S]*?)<\/intent-filter>/g)].map(([, filter = '']) => {
+      const values = (tag: string, name: string) =>
+        [...filter.matchAll(new RegExp(`<${tag}\\b[^>]*android:${name}="([^"]*)"`, 'g'))].map((m) => m[1]);
+      return {
+        actions: values('action', 'name'),
+        categories: values('category', 'name'),
+        mimeTypes: values('data', 'mimeType'),
+      };
+    });
+  const javaDir = `android/app/src/main/java/${appId.replaceAll('.', '/')}`;
+  const pluginSource = read(`${javaDir}/TextIntentPlugin.java`);
+
+  it('takes plain text shared to the main activity, which stays one task that new shares reach', () => {
+    const main = activity('.MainActivity');
+    expect(main.attributes.get('launchMode')).toBe('singleTask');
+    expect(filtersOf(main)).toContainEqual({
+      actions: ['android.intent.action.SEND'],
+      categories: ['android.intent.category.DEFAULT'],
+      mimeTypes: ['text/plain'],
+    });
+  });
+
+  it('puts "Fancy text" in the selection menu, in an activity that runs in the caller’s task', () => {
+    const processText = activity('.ProcessTextActivity');
+    expect(filtersOf(processText)).toEqual([
+      {
+        actions: ['android.intent.action.PROCESS_TEXT'],
+        categories: ['android.intent.category.DEFAULT'],
+        mimeTypes: ['text/plain'],
+      },
+    ]);
+    expect(processText.attributes.get('launchMode')).toBe('standard');
+    expect(processText.attributes.get('excludeFromRecents')).toBe('true');
+    expect(processText.attributes.get('exported')).toBe('true');
+    const label = processText.attributes.get('label')?.replace('@string/', '');
+    expect(read('android/app/src/main/res/values/strings.xml')).toContain(
+      `<string name="${label}">Fancy text</string>`,
+    );
+    expect(read(`${javaDir}/ProcessTextActivity.java`)).toMatch(/extends BridgeActivity\b/);
+  });
+
+  it.each(['MainActivity', 'ProcessTextActivity'])(
+    'registers the plugin in %s before the bridge starts',
+    (name) => {
+      const source = read(`${javaDir}/${name}.java`);
+      expect(source).toMatch(
+        /void onCreate\(Bundle savedInstanceState\) \{\s*(\/\/[^\n]*\s*)*registerPlugin\(TextIntentPlugin\.class\);\s*super\.onCreate\(savedInstanceState\);/,
+      );
+    },
+  );
+
+  it('declares under its registered name every method and event the adapter uses', async () => {
+    expect(pluginSource).toContain(`@CapacitorPlugin(name = "${textIntentPluginName}")`);
+    // The adapter's every path, over a recording stand-in for the plugin.
+    const used = new Set<string>();
+    const events = new Set<string>();
+    const recorder = new Proxy({} as TextIntentPlugin, {
+      get: (_, method: string) => async (first: unknown) => {
+        if (method === 'addListener') events.add(String(first));
+        else used.add(method);
+        return method === 'addListener' ? { remove: async () => {} } : { text: 'x', isEditable: true };
+      },
+    });
+    const intent = createTextIntent({ platform: () => 'android', plugin: () => recorder });
+    intent.onText(() => {});
+    await intent.takeLaunchText();
+    await intent.replace('x');
+    expect([...used].sort()).toEqual(['finishWithText', 'getIncomingText']);
+    for (const method of used) {
+      expect(pluginSource).toMatch(new RegExp(`@PluginMethod\\s+public void ${method}\\(PluginCall call\\)`));
+    }
+    expect([...events]).toEqual([incomingTextEvent]);
+    expect(pluginSource).toContain(`EVENT_INCOMING_TEXT = "${incomingTextEvent}"`);
+  });
+
+  it('reads the documented extras and answers the selection with RESULT_OK', () => {
+    for (const name of ['EXTRA_PROCESS_TEXT', 'EXTRA_PROCESS_TEXT_READONLY', 'EXTRA_TEXT', 'EXTRA_SUBJECT']) {
+      expect(pluginSource).toContain(`Intent.${name}`);
+    }
+    expect(pluginSource).toMatch(/putExtra\(Intent\.EXTRA_PROCESS_TEXT, text\)/);
+    expect(pluginSource).toMatch(/setResult\(Activity\.RESULT_OK, result\)/);
+  });
+
+  it('keeps Capacitor from logging plugin calls, which carry the text', () => {
+    expect(capacitorConfig).toMatchObject({ android: { loggingBehavior: 'none' } });
   });
 });
 
