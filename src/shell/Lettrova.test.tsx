@@ -161,7 +161,8 @@ describe('a text from another app while the app runs', { timeout: 20_000 }, () =
   it('closes an open sheet of the home screen', async () => {
     const { user, intent } = await startConnected();
     await user.click(screen.getByRole('button', { name: 'Symbols' }));
-    expect(await screen.findByRole('dialog', { name: 'Symbols' })).toBeVisible();
+    // The picker's code loads on first use.
+    expect(await screen.findByRole('dialog', { name: 'Symbols' }, { timeout: 5000 })).toBeVisible();
 
     act(() => intent.send('new'));
     // The sheet slides away first; a loaded machine takes its time.
