@@ -24,6 +24,15 @@ describe('LettrovaAppBar', () => {
     },
   );
 
+  it.each<[ThemeName, string]>([
+    // Dark ink on the light theme's blue bar; the dark theme's bar ink (on-surface).
+    ['light', 'rgba(0, 0, 0, 0.87)'],
+    ['dark', 'rgb(225, 226, 233)'],
+  ])('under the %s theme writes its title in %s', (theme, color) => {
+    renderWithTheme(<LettrovaAppBar title="Lettrova" />, theme);
+    expect(screen.getByRole('heading', { name: 'Lettrova' })).toHaveStyle({ color });
+  });
+
   it('without leading shows only its title and the settings button', () => {
     renderWithTheme(<LettrovaAppBar title="Lettrova" />);
     expect(screen.getByRole('heading', { name: 'Lettrova' })).toHaveStyle({ fontSize: '18px' });

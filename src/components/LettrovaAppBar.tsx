@@ -2,9 +2,9 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { pushNamed } from '../navigation/navigation';
+import { TopBarTitle } from './TopBarTitle';
 
 /** The height a host reserves for the bar. */
 export const lettrovaAppBarHeight = 50;
@@ -24,13 +24,7 @@ export function LettrovaAppBar({ title, leading }: LettrovaAppBarProps) {
         sx={{ minHeight: lettrovaAppBarHeight, height: lettrovaAppBarHeight, px: 1, gap: 1 }}
       >
         {leading}
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ flexGrow: 1, fontSize: 18, color: 'inherit', pl: leading === undefined ? 1 : 0 }}
-        >
-          {title}
-        </Typography>
+        <TopBarTitle title={title} sx={{ flexGrow: 1, pl: leading === undefined ? 1 : 0 }} />
         <IconButton
           aria-label="Settings"
           disableRipple

@@ -2,8 +2,8 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useLettrova } from '../../components/lettrovaTheme';
+import { TopBarTitle } from '../../components/TopBarTitle';
 
 const barHeight = 50;
 
@@ -24,9 +24,7 @@ export function BackTopBar({ title, onBack, titleId }: BackTopBarProps) {
         <IconButton aria-label="Back" color="inherit" onClick={onBack}>
           <ArrowBackIcon sx={{ fontSize: isDark ? 24 : 21 }} />
         </IconButton>
-        <Typography id={titleId} component="h1" noWrap sx={{ fontSize: 18, color: 'inherit' }}>
-          {title}
-        </Typography>
+        <TopBarTitle id={titleId} title={title} />
       </Toolbar>
     </AppBar>
   );

@@ -4,6 +4,7 @@ import StarIcon from '@mui/icons-material/Star';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import { MenuItemStyle } from '../../components/MenuItemStyle';
 import { CardHeading } from './CardHeading';
@@ -27,9 +28,11 @@ export function InformationCard({ onShare, onRate, onPrivacyPolicy }: Informatio
       <Divider />
       <List disablePadding sx={{ height: 170, overflowY: 'auto' }}>
         {rows.map(({ text, icon, onClick }) => (
-          <ListItemButton key={text} onClick={onClick} sx={{ minHeight: 56 }}>
-            <MenuItemStyle text={text} icon={icon} />
-          </ListItemButton>
+          <ListItem key={text} disablePadding>
+            <ListItemButton onClick={onClick} sx={{ minHeight: 56 }}>
+              <MenuItemStyle text={text} icon={icon} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Card>

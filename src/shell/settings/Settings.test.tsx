@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerNavigator } from '../../navigation/navigation';
@@ -75,6 +75,16 @@ describe('Settings theme switch', () => {
 });
 
 describe('Settings entries', () => {
+  it('are the items of one list, each holding its button', () => {
+    openSettings();
+    const items = within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(items.map((item) => within(item).getByRole('button').textContent)).toEqual([
+      'Share App',
+      'Rate Us',
+      'Privacy Policy',
+    ]);
+  });
+
   it('goes back with its top bar’s back control', async () => {
     const { user } = openSettings();
     expect(screen.getByRole('heading', { name: 'Settings' })).toBeInTheDocument();

@@ -34,6 +34,9 @@ export const interfaceFont = "'Nunito', system-ui, sans-serif";
 /** Styled text: the interface font first, then the Noto fallback chain. */
 export const styledTextFont = "'Nunito', 'Noto Sans', sans-serif";
 
+/** Ink of the selected destination of the bottom navigation under the light theme (blue 800). */
+export const selectedDestinationColor = '#1565C0';
+
 /** The light theme. */
 export const appTheme: Theme = createTheme({
   palette: {
@@ -49,6 +52,11 @@ export const appTheme: Theme = createTheme({
   components: {
     MuiAppBar: { styleOverrides: { root: { backgroundColor: primaryBlue, color: '#FFFFFF' } } },
     MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: 'rgba(23, 135, 250, 0.09)' } } },
+    // The selected destination in the darker blue of the light palette: 5.2:1 on the bar's tint,
+    // where the lighter main blue reads at 4.1:1; the others stay grey.
+    MuiBottomNavigationAction: {
+      styleOverrides: { root: { '&.Mui-selected': { color: selectedDestinationColor } } },
+    },
   },
   lettrova: { isDark: false, palette, scheme },
 });
