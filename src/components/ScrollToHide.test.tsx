@@ -89,6 +89,19 @@ describe('ScrollToHide', () => {
     expect(heights()).toEqual(['50px', '70px']);
   });
 
+  it('leaves shown bars shown when a click on a row’s button moves the list into view', () => {
+    const { list } = renderScreen();
+    const heart = document.createElement('button');
+    list.append(heart);
+    fireEvent.pointerDown(heart, { pointerType: 'mouse' });
+    list.scrollTop += 32;
+    act(() => {
+      fireEvent.scroll(list);
+    });
+    fireEvent.pointerUp(heart, { pointerType: 'mouse' });
+    expect(heights()).toEqual(['50px', '70px']);
+  });
+
   it('rebuilds once for a scroll of many steps', () => {
     const onBarRender = vi.fn();
     const { list } = renderScreen(onBarRender);

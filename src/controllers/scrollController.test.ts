@@ -12,6 +12,13 @@ function makeList(contentHeight = 5000, top = 1000): HTMLElement {
   return list;
 }
 
+/** A button inside the list, as a row's heart is. */
+function rowButton(list: HTMLElement): HTMLElement {
+  const button = document.createElement('button');
+  list.append(button);
+  return button;
+}
+
 function scrollTo(list: HTMLElement, top: number): void {
   list.scrollTop = top;
   fireEvent.scroll(list);
@@ -26,6 +33,10 @@ const userInputs: Record<string, (list: HTMLElement) => void> = {
   },
   'a key': (list) => fireEvent.keyDown(list, { key: 'PageDown' }),
   'a held scroll bar': (list) => fireEvent.pointerDown(list),
+  'a mouse held on the scroll bar': (list) => fireEvent.pointerDown(list, { pointerType: 'mouse' }),
+  'a pen held on a row': (list) => fireEvent.pointerDown(rowButton(list), { pointerType: 'pen' }),
+  // The button takes the focus and the browser scrolls it into view: the list moves by program code.
+  'a mouse press on a row’s button': (list) => fireEvent.pointerDown(rowButton(list), { pointerType: 'mouse' }),
   nothing: () => {},
 };
 
@@ -43,6 +54,9 @@ describe('ScrollController.getSnapshot', () => {
     ['a lifted finger (fling)', 5000, 1000, 1300, 'forward'],
     ['a key', 5000, 1000, 1400, 'forward'],
     ['a held scroll bar', 5000, 1000, 600, 'reverse'],
+    ['a mouse held on the scroll bar', 5000, 1000, 1200, 'forward'],
+    ['a pen held on a row', 5000, 1000, 1200, 'forward'],
+    ['a mouse press on a row’s button', 5000, 1000, 1032, 'idle'],
     ['nothing', 5000, 1000, 1100, 'idle'],
     ['nothing', 5000, 1000, 900, 'idle'],
     // The list grew, so the browser pulled the offset back to the new end.

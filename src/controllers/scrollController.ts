@@ -99,6 +99,7 @@ export class ScrollController {
   }
 
   #onUserInput = (event: Event): void => {
+    if (event.type === 'pointerdown' && !this.#isScrollingPress(event as PointerEvent)) return;
     switch (event.type) {
       case 'touchstart':
         this.#isTouching = true;
@@ -123,6 +124,17 @@ export class ScrollController {
     }
     this.#userUntil = performance.now() + userGraceMs;
   };
+
+  /**
+   * Whether a press can scroll the list: a finger or a pen drags it, a mouse
+   * only through the scroll bar, which belongs to the list element itself. A
+   * click on a row's button scrolls nothing, though the list may move by
+   * program code just then (the button scrolled into view as it takes the
+   * focus), and that move must not count as the user's.
+   */
+  #isScrollingPress(event: PointerEvent): boolean {
+    return event.pointerType !== 'mouse' || event.target === this.#element;
+  }
 
   /** The offset, clamped to the scroll range, and the end of that range. */
   #geometry(element: HTMLElement): { offset: number; max: number } {
