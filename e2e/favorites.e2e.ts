@@ -102,6 +102,27 @@ test.describe('favourites', () => {
   });
 });
 
+test.describe('the bars around the list', () => {
+  test('stay in place when a tap on a heart under the bottom bar brings its row into view', async ({
+    page,
+  }) => {
+    const home = new HomeScreen(page);
+    await page.goto('/');
+    const navigation = page.getByRole('navigation');
+    const heart = home.heart('bold');
+    // At the first start the row sits at the foot of the list, partly under the bottom bar.
+    await expect(heart).toBeVisible();
+    const [heartBox, navigationBox] = [await heart.boundingBox(), await navigation.boundingBox()];
+    expect((heartBox?.y ?? 0) + (heartBox?.height ?? 0)).toBeGreaterThan(navigationBox?.y ?? 0);
+    // Playwright scrolls the list by program code to bring the heart out from under the bar.
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await expect(navigation).toBeInViewport({ ratio: 1 });
+    await home.open('Favorite');
+    await expect(home.rows()).toHaveText([lettrova('bold')]);
+  });
+});
+
 test.describe('launch counting', () => {
   test('from the sixth start each heart tap raises the stored count, and the web never prompts', async ({
     page,
@@ -152,10 +173,11 @@ test.describe('crash reports at start', () => {
       await home.seed(seeded);
       await page.goto('/');
       await expect.poll(() => home.stored('launchCounts')).toBe(1);
-      await home.heart('bold').click();
-      await expect.poll(() => home.stored('favList')).toEqual(['bold']);
+      // The second row: in full view between the bars at the first start.
+      await home.heart('script').click();
+      await expect.poll(() => home.stored('favList')).toEqual(['script']);
       await home.open('Favorite');
-      await expect(home.rows()).toHaveText([lettrova('bold')]);
+      await expect(home.rows()).toHaveText([lettrova('script')]);
       expect(reports).toEqual([]);
     });
   }
