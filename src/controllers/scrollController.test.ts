@@ -36,7 +36,8 @@ const userInputs: Record<string, (list: HTMLElement) => void> = {
   'a mouse held on the scroll bar': (list) => fireEvent.pointerDown(list, { pointerType: 'mouse' }),
   'a pen held on a row': (list) => fireEvent.pointerDown(rowButton(list), { pointerType: 'pen' }),
   // The button takes the focus and the browser scrolls it into view: the list moves by program code.
-  'a mouse press on a row’s button': (list) => fireEvent.pointerDown(rowButton(list), { pointerType: 'mouse' }),
+  'a mouse press on a row’s button': (list) =>
+    fireEvent.pointerDown(rowButton(list), { pointerType: 'mouse' }),
   nothing: () => {},
 };
 
