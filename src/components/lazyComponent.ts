@@ -12,6 +12,8 @@ export interface LazyComponent<P extends object> {
    * part with the same props. Needs a Suspense boundary above it.
    */
   component(): ComponentType<P>;
+  /** The part itself once its code is here, else undefined. */
+  loaded(): ComponentType<P> | undefined;
   /** Fetches the code; resolves once it is here, rejects when it could not be fetched. */
   preload(): Promise<void>;
 }
@@ -43,6 +45,7 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
       standIn ??= lazy(() => fetchCode().then((component) => ({ default: component })));
       return standIn;
     },
+    loaded: () => loaded,
     preload: () => fetchCode().then(() => undefined),
   };
 }

@@ -4,10 +4,12 @@
 // The home screen is part of the first chunk; the text repeater and the
 // settings screen are chunks of their own, fetched once the first screen is up
 // (preloadScreens) or when they are opened first. A screen opened before its
-// code has arrived draws itself as soon as it is there.
-import type { ReactElement } from 'react';
-import { lazyComponent } from '../components/lazyComponent';
+// code has arrived shows its top bar and a progress indicator (OnDemandPage)
+// and draws itself as soon as the code is there.
+import type { ComponentType, ReactElement } from 'react';
+import { type LazyComponent, lazyComponent } from '../components/lazyComponent';
 import { HomePage } from '../home/HomePage';
+import { OnDemandPage } from './OnDemandPage';
 import type { RouteSettings } from './pageStack';
 import { requestPreferences } from './preferencesRequest';
 
@@ -19,6 +21,16 @@ const settingsScreen = lazyComponent(() => import('./settings/Settings').then((m
 /** Fetches the code of the screens outside the first chunk; resolves once all of it is here. */
 export function preloadScreens(): Promise<void> {
   return Promise.all([textRepeaterScreen.preload(), settingsScreen.preload()]).then(() => undefined);
+}
+
+/** The screen itself when its code is here, else the page that waits for it. */
+function onDemand<P extends object>(
+  screen: LazyComponent<P>,
+  title: string,
+  render: (Screen: ComponentType<P>) => ReactElement,
+): ReactElement {
+  const Screen = screen.loaded();
+  return Screen ? render(Screen) : <OnDemandPage screen={screen} title={title} render={render} />;
 }
 
 export type { RouteSettings };
@@ -42,21 +54,23 @@ export const RouteManager = {
         // The argument is handed over unchecked; absent stays absent.
         return {
           settings,
-          builder: () => {
-            const TextRepeater = textRepeaterScreen.component();
-            return 'arguments' in settings ? (
-              <TextRepeater initialText={settings.arguments as string} />
-            ) : (
-              <TextRepeater />
-            );
-          },
+          builder: () =>
+            onDemand(textRepeaterScreen, 'Text Repeater', (TextRepeater) =>
+              'arguments' in settings ? (
+                <TextRepeater initialText={settings.arguments as string} />
+              ) : (
+                <TextRepeater />
+              ),
+            ),
         };
       case '/settings':
         return {
           settings,
           builder: () => {
-            const Settings = settingsScreen.component();
-            return <Settings themeLabel="Light Theme" preferences={requestPreferences()} />;
+            const preferences = requestPreferences();
+            return onDemand(settingsScreen, 'Settings', (Settings) => (
+              <Settings themeLabel="Light Theme" preferences={preferences} />
+            ));
           },
         };
       default:
