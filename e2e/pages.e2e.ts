@@ -27,7 +27,7 @@ test('a screen opened before its code has arrived shows its bar, back and progre
   const chunk = await controlChunk(page, 'Settings');
   await page.goto('/');
   await button(page, 'Settings').click();
-  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(page.getByRole('banner')).toContainText('Settings');
   await expect(page.getByRole('progressbar', { name: 'Loading Settings' })).toBeVisible();
   await expect(button(page, 'Back')).toBeVisible();
 
@@ -55,7 +55,7 @@ test('a screen whose code cannot be fetched says so, back works, and "Retry" ope
   await button(page, 'Repeat').click();
   const failure = page.getByRole('alert');
   await expect(failure).toContainText('This page could not be loaded');
-  await expect(page.getByRole('heading', { name: 'Text Repeater' })).toBeVisible();
+  await expect(page.getByRole('banner')).toContainText('Text Repeater');
 
   await button(page, 'Back').click();
   await expect(page.locator('[data-route="/textRepeater"]')).toHaveCount(0);

@@ -45,7 +45,8 @@ describe('a page opened before its code has arrived', () => {
   it('shows its bar with back and a progress indicator, then the screen once the code is here', async () => {
     const { part, load, fetches } = screenByHand();
     const navigator = openPage(part);
-    expect(screen.getByRole('heading', { name: 'Greeting' })).toBeInTheDocument();
+    expect(screen.getByRole('banner')).toHaveTextContent('Greeting');
+    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: 'Loading Greeting' })).toBeInTheDocument();
     await userEvent.click(back());
     expect(navigator.back).toHaveBeenCalledOnce();
@@ -53,7 +54,7 @@ describe('a page opened before its code has arrived', () => {
     fetches[0]?.resolve();
     expect(await screen.findByText('Hello Ada')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'Greeting' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('banner')).not.toBeInTheDocument();
     expect(load).toHaveBeenCalledOnce();
   });
 

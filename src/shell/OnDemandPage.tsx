@@ -3,7 +3,8 @@
 // once, with a progress indicator in the screen's place, until the screen can
 // draw itself. When the code cannot be fetched (offline before the first visit),
 // the page says so and offers "Retry"; back works all along. A fetch that failed
-// is the network's doing, not the app's: nothing is reported.
+// is the network's doing, not the app's: nothing is reported. The title is
+// plain text here: the screen's heading comes with the screen.
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -48,7 +49,7 @@ export function OnDemandPage<P extends object>({ screen, title, render }: OnDema
   if (Screen !== undefined) return render(Screen);
   return (
     <Stack sx={{ minHeight: '100%' }}>
-      <BackTopBar title={title} onBack={goBack} />
+      <BackTopBar title={title} onBack={goBack} isTitleHeading={false} />
       {status === 'loading' ? (
         <Stack sx={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label={`Loading ${title}`} />

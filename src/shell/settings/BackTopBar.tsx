@@ -12,10 +12,12 @@ export interface BackTopBarProps {
   onBack(): void;
   /** Id of the title, for a dialog that is labelled by it. */
   titleId?: string;
+  /** False draws the title as plain text: the bar of a screen still loading, whose heading comes with the screen. */
+  isTitleHeading?: boolean;
 }
 
 /** The standard top bar of a pushed screen: the back control, then the title. */
-export function BackTopBar({ title, onBack, titleId }: BackTopBarProps) {
+export function BackTopBar({ title, onBack, titleId, isTitleHeading = true }: BackTopBarProps) {
   // The light theme draws top-bar icons at 21; the dark theme keeps the default size.
   const { isDark } = useLettrova();
   return (
@@ -24,7 +26,7 @@ export function BackTopBar({ title, onBack, titleId }: BackTopBarProps) {
         <IconButton aria-label="Back" color="inherit" onClick={onBack}>
           <ArrowBackIcon sx={{ fontSize: isDark ? 24 : 21 }} />
         </IconButton>
-        <TopBarTitle id={titleId} title={title} />
+        <TopBarTitle id={titleId} title={title} isHeading={isTitleHeading} />
       </Toolbar>
     </AppBar>
   );
