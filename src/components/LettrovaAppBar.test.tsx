@@ -1,10 +1,11 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import SearchIcon from '@mui/icons-material/Search';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerNavigator } from '../navigation/navigation';
 import { iconbtn as IconBtn } from './iconbtn';
-import { LettrovaAppBar } from './LettrovaAppBar';
+import { AppBarAction, LettrovaAppBar } from './LettrovaAppBar';
 import { renderWithTheme, type ThemeName } from './renderWithTheme';
 
 describe('LettrovaAppBar', () => {
@@ -53,6 +54,25 @@ describe('LettrovaAppBar', () => {
     ]);
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(back).toHaveBeenCalledOnce();
+  });
+
+  it('shows the actions of the screen between the title and the settings button', async () => {
+    const search = vi.fn();
+    renderWithTheme(
+      <LettrovaAppBar
+        title="Lettrova"
+        actions={<AppBarAction icon={SearchIcon} label="Find" onPressed={search} />}
+      />,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Find',
+      'Settings',
+    ]);
+    expect(screen.getByRole('button', { name: 'Find' }).querySelector('svg')).toHaveStyle({
+      color: 'rgb(255, 255, 255)',
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Find' }));
+    expect(search).toHaveBeenCalledOnce();
   });
 
   it('is 50 high', () => {

@@ -1,3 +1,4 @@
+import type { SvgIconComponent } from '@mui/icons-material';
 import SettingsIcon from '@mui/icons-material/Settings';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
@@ -13,10 +14,39 @@ export interface LettrovaAppBarProps {
   title: string;
   /** Shown before the title; nothing stands there otherwise, not even a back control. */
   leading?: ReactNode;
+  /** Further actions of the screen, shown between the title and the settings button. */
+  actions?: ReactNode;
 }
 
-/** The top bar: optional leading control, title, and the settings button. */
-export function LettrovaAppBar({ title, leading }: LettrovaAppBarProps) {
+export interface AppBarActionProps {
+  icon: SvgIconComponent;
+  /** The button's accessible name. */
+  label: string;
+  onPressed: () => void;
+}
+
+/** A button of the top bar: a white icon under both themes, with no splash, highlight or hover colour. */
+export function AppBarAction({ icon: Icon, label, onPressed }: AppBarActionProps) {
+  return (
+    <IconButton
+      aria-label={label}
+      disableRipple
+      onClick={() => onPressed()}
+      sx={{
+        color: '#FFFFFF',
+        '&:hover': { backgroundColor: 'transparent' },
+        '&.Mui-focusVisible': { outline: '2px solid currentColor' },
+      }}
+    >
+      <Icon sx={{ color: '#FFFFFF' }} />
+    </IconButton>
+  );
+}
+
+const openSettings = () => pushNamed('/settings');
+
+/** The top bar: optional leading control, title, the screen's own actions and the settings button. */
+export function LettrovaAppBar({ title, leading, actions }: LettrovaAppBarProps) {
   return (
     <AppBar position="static" sx={{ height: lettrovaAppBarHeight }}>
       <Toolbar
@@ -25,18 +55,8 @@ export function LettrovaAppBar({ title, leading }: LettrovaAppBarProps) {
       >
         {leading}
         <TopBarTitle title={title} sx={{ flexGrow: 1, pl: leading === undefined ? 1 : 0 }} />
-        <IconButton
-          aria-label="Settings"
-          disableRipple
-          onClick={() => pushNamed('/settings')}
-          sx={{
-            color: '#FFFFFF',
-            '&:hover': { backgroundColor: 'transparent' },
-            '&.Mui-focusVisible': { outline: '2px solid currentColor' },
-          }}
-        >
-          <SettingsIcon sx={{ color: '#FFFFFF' }} />
-        </IconButton>
+        {actions}
+        <AppBarAction icon={SettingsIcon} label="Settings" onPressed={openSettings} />
       </Toolbar>
     </AppBar>
   );

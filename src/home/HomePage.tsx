@@ -1,11 +1,13 @@
 // The home screen: the top bar, the input line, the mode row, the list of
 // style cards and the bottom navigation. The two bars hide while the user
 // scrolls the list toward its end and come back as they scroll back.
+import FormatClear from '@mui/icons-material/FormatClear';
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, useCallback, useMemo, useState } from 'react';
 import { CopySnackBarAnchor, useCopySnackBar } from '../components/CopySnackBar';
-import { LettrovaAppBar, lettrovaAppBarHeight } from '../components/LettrovaAppBar';
+import { AppBarAction, LettrovaAppBar, lettrovaAppBarHeight } from '../components/LettrovaAppBar';
 import { ScrollToHide } from '../components/ScrollToHide';
+import { pushNamed } from '../navigation/navigation';
 import { useSymbolsSheet } from '../symbols/SymbolSelectionSheet';
 import { type StyleCardActions, StyleCardActionsContext } from './cardActions';
 import { HomeList } from './HomeList';
@@ -31,7 +33,13 @@ const pageStyle: CSSProperties = {
 const bottomInsetStyle: CSSProperties = { flexShrink: 0, height: 'env(safe-area-inset-bottom)' };
 
 // The same element at every rebuild, so a keystroke does not draw the bar again.
-const appBar = <LettrovaAppBar title="Lettrova" />;
+const openPlainText = () => pushNamed('/plainText');
+const appBar = (
+  <LettrovaAppBar
+    title="Lettrova"
+    actions={<AppBarAction icon={FormatClear} label="Plain text" onPressed={openPlainText} />}
+  />
+);
 // The confirmation floats above the bottom navigation, and follows it down while it hides.
 const copySnackBarOptions = { anchored: true };
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HomePage } from '../home/HomePage';
+import { PlainTextPage } from '../plaintext/PlainTextPage';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/services';
 import { TextRepeater } from '../repeater/TextRepeater';
@@ -51,8 +52,14 @@ describe('RouteManager.generateRoute', () => {
     await expect(requestOf(first)).resolves.toBeDefined();
   });
 
+  it('opens the plain-text page for "/plainText"', () => {
+    expect(build('/plainText').type).toBe(PlainTextPage);
+  });
+
   it.each([
     '',
+    '/plaintext',
+    '/plainText/',
     '/Settings',
     '/settings/',
     '/textrepeater',

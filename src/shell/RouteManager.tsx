@@ -1,8 +1,8 @@
 // The route table: every navigation request goes through generateRoute.
 // Route names are compared exactly, case and slashes included.
 //
-// The home screen is part of the first chunk; the text repeater and the
-// settings screen are chunks of their own, fetched once the first screen is up
+// The home screen is part of the first chunk; the text repeater, the
+// settings screen and the plain-text page are chunks of their own, fetched once the first screen is up
 // (preloadScreens) or when they are opened first. A screen opened before its
 // code has arrived shows its top bar and a progress indicator (OnDemandPage)
 // and draws itself as soon as the code is there.
@@ -17,10 +17,17 @@ const textRepeaterScreen = lazyComponent(() =>
   import('../repeater/TextRepeater').then((module) => module.TextRepeater),
 );
 const settingsScreen = lazyComponent(() => import('./settings/Settings').then((module) => module.Settings));
+const plainTextScreen = lazyComponent(() =>
+  import('../plaintext/PlainTextPage').then((module) => module.PlainTextPage),
+);
 
 /** Fetches the code of the screens outside the first chunk; resolves once all of it is here. */
 export function preloadScreens(): Promise<void> {
-  return Promise.all([textRepeaterScreen.preload(), settingsScreen.preload()]).then(() => undefined);
+  return Promise.all([
+    textRepeaterScreen.preload(),
+    settingsScreen.preload(),
+    plainTextScreen.preload(),
+  ]).then(() => undefined);
 }
 
 /** The screen itself when its code is here, else the page that waits for it. */
@@ -73,6 +80,14 @@ export const RouteManager = {
             ));
           },
         };
+      case '/plainText':
+        return {
+          settings,
+          builder: () => {
+            const PlainTextPage = plainTextScreen.component();
+            return <PlainTextPage />;
+          },
+        };
       default:
         throw new Error('Problem with Routes');
     }
@@ -80,4 +95,4 @@ export const RouteManager = {
 };
 
 /** The names that the route table resolves. */
-export const routeNames: readonly string[] = ['/', '/textRepeater', '/settings'];
+export const routeNames: readonly string[] = ['/', '/textRepeater', '/settings', '/plainText'];

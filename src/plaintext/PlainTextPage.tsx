@@ -1,0 +1,133 @@
+// The way back from fancy text: the user pastes it into "Fancy text" and
+// reads (copies, shares) the plain text under it as they type.
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ContentCopy from '@mui/icons-material/ContentCopy';
+import ShareIcon from '@mui/icons-material/Share';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { memo, useCallback, useDeferredValue, useId, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCopySnackBar } from '../components/CopySnackBar';
+import { Field } from '../components/Field';
+import { iconbtn as IconBtn } from '../components/iconbtn';
+import { LettrovaAppBar } from '../components/LettrovaAppBar';
+import { useLettrova } from '../components/lettrovaTheme';
+import { useTextController } from '../controllers/textController';
+import { goBack } from '../navigation/navigation';
+import { platform } from '../platform/services';
+import { toPlainText } from './plainText';
+
+export function PlainTextPage() {
+  const controller = useTextController('');
+  const fancyText = useSyncExternalStore(controller.subscribe, () => controller.getSnapshot().text);
+  // A long paste converts behind the input, which takes the next keystroke at once.
+  const deferredText = useDeferredValue(fancyText);
+  const plainText = useMemo(() => toPlainText(deferredText), [deferredText]);
+  const latestPlain = useRef(plainText);
+  latestPlain.current = plainText;
+  const { showCopied, snackBar } = useCopySnackBar();
+  const { palette } = useLettrova();
+  const headerId = useId();
+
+  const copy = useCallback(() => {
+    const text = latestPlain.current;
+    if (text === '') return;
+    void platform()
+      .clipboard.writeText(text)
+      .then(() => showCopied());
+  }, [showCopied]);
+
+  const share = useCallback(() => {
+    const text = latestPlain.current;
+    if (text === '') return;
+    void platform()
+      .share.shareText(text)
+      .then((outcome) => {
+        if (outcome === 'copied') showCopied();
+      });
+  }, [showCopied]);
+
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        height: '100dvh',
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        bgcolor: 'background.default',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <TopBar />
+      <Card sx={{ flexShrink: 0, m: 0.5, py: 1, display: 'flex', justifyContent: 'center' }}>
+        <Field
+          label="Fancy text"
+          controller={controller}
+          darkFillColor={palette.primaryDark}
+          sx={{ width: '90vw', '& .MuiFilledInput-root': { height: 55 } }}
+        />
+      </Card>
+      <ResultHeader headerId={headerId} onCopy={copy} onShare={share} />
+      <Card
+        role="region"
+        aria-labelledby={headerId}
+        aria-busy={deferredText !== fancyText}
+        sx={{ flex: 1, minHeight: 0, m: 0.5, p: 1.5, overflowY: 'auto' }}
+      >
+        <Typography
+          data-testid="plain-text"
+          sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontFamily: 'var(--styled-font)' }}
+        >
+          {plainText}
+        </Typography>
+      </Card>
+      {snackBar}
+    </Box>
+  );
+}
+
+const TopBar = memo(function TopBar() {
+  return (
+    <LettrovaAppBar
+      title="Plain Text"
+      leading={<IconBtn icon={ArrowBack} label="Back" onPressed={goBack} />}
+    />
+  );
+});
+
+interface ResultHeaderProps {
+  headerId: string;
+  onCopy: () => void;
+  onShare: () => void;
+}
+
+const ResultHeader = memo(function ResultHeader({ headerId, onCopy, onShare }: ResultHeaderProps) {
+  const { isDark, palette, scheme } = useLettrova();
+  return (
+    <Box
+      sx={{ flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', pl: 2 }}
+    >
+      <Typography id={headerId} variant="h6" sx={{ color: isDark ? scheme.onSurface : palette.primaryGrey }}>
+        Result:
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', '& > :not(:first-of-type)': { ml: -1 } }}>
+        <IconBtn
+          icon={ContentCopy}
+          label="Copy plain text"
+          color={palette.greyIconColor}
+          onPressed={onCopy}
+        />
+        <IconBtn
+          icon={ShareIcon}
+          label="Share plain text"
+          color={palette.greyIconColor}
+          onPressed={onShare}
+        />
+      </Box>
+    </Box>
+  );
+});
