@@ -2,10 +2,10 @@
 // Route names are compared exactly, case and slashes included.
 //
 // The home screen is part of the first chunk; the text repeater, the
-// settings screen and the plain-text page are chunks of their own, fetched once the first screen is up
-// (preloadScreens) or when they are opened first. A screen opened before its
-// code has arrived shows its top bar and a progress indicator (OnDemandPage)
-// and draws itself as soon as the code is there.
+// settings screen and the plain-text page are chunks of their own, fetched
+// once the first screen is up (preloadScreens) or when they are opened first.
+// A screen opened before its code has arrived shows its top bar and a
+// progress indicator (OnDemandPage) and draws itself as soon as the code is there.
 import type { ComponentType, ReactElement } from 'react';
 import { type LazyComponent, lazyComponent } from '../components/lazyComponent';
 import { HomePage } from '../home/HomePage';
@@ -83,10 +83,7 @@ export const RouteManager = {
       case '/plainText':
         return {
           settings,
-          builder: () => {
-            const PlainTextPage = plainTextScreen.component();
-            return <PlainTextPage />;
-          },
+          builder: () => onDemand(plainTextScreen, 'Plain Text', (PlainTextPage) => <PlainTextPage />),
         };
       default:
         throw new Error('Problem with Routes');
