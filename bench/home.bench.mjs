@@ -16,8 +16,8 @@
 // The anchor (bench/anchor/) is the least a page can do for the same screen: an
 // input and the first 12 rows of the same list, converted by the app's engine
 // and cut by the app's rule, in plain React state. Both pages are typed into in
-// turn (app, anchor, anchor, app) so that a change in the machine's load falls
-// on both alike, and the app's figures are given as ratios to the anchor's.
+// turn, a few keystrokes at a time, so that a change in the machine's load
+// falls on both alike, and the app's figures are given as ratios to the anchor's.
 //
 // The 10,000-character paste is measured by the longest 'longtask' entry
 // (tasks under 50 ms are not reported by the browser, shown as "< 50").
@@ -40,10 +40,12 @@ const cases = [
   { length: 100, at: 'start' },
   { length: 1000, at: 'start' },
 ];
-/** Measured keystrokes per page and case, in two blocks (app, anchor, anchor, app). */
-const block = 20;
+/** Measured keystrokes per page and case: blocks of `block`, app and anchor in turn. */
+const block = 4;
+const blocks = 10;
 const warmup = 4;
 const frameMs = 1000 / 60;
+const scrollRounds = 3;
 const ratioTarget = 1.3;
 
 const sampleText = 'the quick brown fox jumps over the lazy dog 0123456789 ';
@@ -150,15 +152,18 @@ async function prepare({ page, field }, { length, at }) {
   await field.fill(textOf(length));
   await field.press(at === 'end' ? 'End' : 'Home');
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
-  for (let i = 0; i < warmup; i++) await field.press(i % 2 === 0 ? 'x' : 'Backspace');
+  for (let i = 0; i < warmup; i++) await page.keyboard.press(i % 2 === 0 ? 'x' : 'Backspace');
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
 }
 
-/** Types `count` measured keystrokes (x, Backspace, …) and returns their samples. */
-async function typeBlock({ page, field }, count) {
+/**
+ * Types `count` measured keystrokes (x, Backspace, …) into the focused field and returns their
+ * samples. Straight to the keyboard: a locator would search the page before every key.
+ */
+async function typeBlock({ page }, count) {
   for (let i = 0; i < count; i++) {
     await page.evaluate(() => window.__probe.arm());
-    await field.press(i % 2 === 0 ? 'x' : 'Backspace');
+    await page.keyboard.press(i % 2 === 0 ? 'x' : 'Backspace');
     await page.evaluate(() => window.__probe.pending);
   }
   return page.evaluate(() => window.__probe.samples.splice(0));
@@ -171,8 +176,10 @@ async function typingCase(app, anchor, rate, typed) {
     await throttleCpu(target.cdp, rate);
     await prepare(target, typed);
   }
-  for (const name of ['app', 'anchor', 'anchor', 'app'])
-    samples[name].push(...(await typeBlock(name === 'app' ? app : anchor, block)));
+  for (let i = 0; i < blocks; i++) {
+    for (const name of i % 2 === 0 ? ['app', 'anchor'] : ['anchor', 'app'])
+      samples[name].push(...(await typeBlock(name === 'app' ? app : anchor, block)));
+  }
   const expected = textOf(typed.length);
   for (const [name, target] of [
     ['app', app],
@@ -223,6 +230,8 @@ async function pasteCase(page, field) {
 
 /** Scrolls the element under (x, y) with a touch gesture and counts the frames dropped meanwhile. */
 async function scrollCase(page, cdp, x, y) {
+  // A tab behind another one draws no frames.
+  await page.bringToFront();
   await page.evaluate(() => {
     window.__frames = [];
     window.__framing = true;
@@ -359,14 +368,21 @@ async function main() {
     if (texts.length && listBox) {
       const cx = Math.round(listBox.x + listBox.width / 2);
       const cy = Math.round(listBox.y + Math.min(listBox.height, 915 - listBox.y) / 2);
-      const appScroll = await scrollCase(page, cdp, cx, cy);
       writeFileSync(join(root, outDir, 'bench-static.html'), staticPage(texts, rowHeight));
       const staticTab = await context.newPage();
       const staticCdp = await context.newCDPSession(staticTab);
       await staticTab.goto(`${base}/bench-static.html`);
       await staticTab.evaluate(() => document.fonts.ready);
-      const still = await scrollCase(staticTab, staticCdp, 206, 450);
-      scroll = { rows: texts.length, app: appScroll, still };
+      // In turn, so that the machine's load falls on both alike.
+      scroll = { rows: texts.length, app: { frames: 0, dropped: 0 }, still: { frames: 0, dropped: 0 } };
+      const add = (sum, run) => {
+        sum.frames += run.frames;
+        sum.dropped += run.dropped;
+      };
+      for (let round = 0; round < scrollRounds; round++) {
+        add(scroll.app, await scrollCase(page, cdp, cx, cy));
+        add(scroll.still, await scrollCase(staticTab, staticCdp, 206, 450));
+      }
     }
 
     report(typing, paste, scroll);
@@ -377,7 +393,7 @@ async function main() {
 
 function report(typing, paste, scroll) {
   console.log(
-    `\nhome screen, ${cpus().length} cores, Chromium ${chromiumPath()}, 412×915 touch, ${2 * block} keystrokes a case and page`,
+    `\nhome screen, ${cpus().length} cores, Chromium ${chromiumPath()}, 412×915 touch, ${blocks * block} keystrokes a case and page`,
   );
   console.log(
     'keydown → the paint after the first rows on screen show their new text, in ms; anchor: bench/anchor/ (12 rows, plain React)',
