@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildCopySnackBar as CopySnackBar, useCopySnackBar } from './CopySnackBar';
+import { buildCopySnackBar as CopySnackBar } from './CopiedBar';
+import { preloadCopySnackBar, useCopySnackBar } from './CopySnackBar';
 import { renderWithTheme, type ThemeName } from './renderWithTheme';
 
 function Page() {
@@ -45,7 +46,9 @@ describe('copy confirmation placement', () => {
 });
 
 describe('useCopySnackBar', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The bar's code arrives once the user has started; here it is in before the first tap.
+    await preloadCopySnackBar();
     vi.useFakeTimers();
   });
   afterEach(() => {
