@@ -87,6 +87,8 @@ const FieldInput = styled('input', {
   minWidth: 0,
   width: '100%',
   ...theme.typography.h6,
+  // The rows' font chain, Nunito first: a symbol put in the field draws as it does in the rows.
+  fontFamily: 'var(--styled-font)',
   lineHeight: 'normal',
   '&::placeholder': { ...theme.typography.h6, lineHeight: 'normal', opacity: 1 },
   '&:focus': { outline: 0 },
