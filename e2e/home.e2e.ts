@@ -284,6 +284,33 @@ test.describe('action sheet', () => {
     await expect(home.sheet).toBeHidden();
   });
 
+  test('names the style, reads its first characters by name, and says where it shows; the hint shows once', async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    const home = new HomeScreen(page);
+    await home.open();
+    await home.field.fill('Hi');
+    expect(fetched.filter((path) => /charNames|SheetAbout/.test(path))).toEqual([]);
+    await home.row(2).getByText(applyTextStyle('Hi', 'script')).click();
+    const about = home.sheet.getByRole('region', { name: 'About this text' });
+    await expect(about.getByRole('heading', { name: 'Script' })).toBeVisible();
+    await expect(about.getByText('Read aloud: script capital H, mathematical script small i')).toBeVisible();
+    await expect(about.getByText('Needs a recent phone.')).toBeVisible();
+    const hint = about.getByRole('note');
+    await expect(hint).toContainText('screen reader');
+    await hint.getByRole('button', { name: 'Dismiss hint', exact: true }).click();
+    await expect(hint).toBeHidden();
+
+    await page.reload();
+    await expect(home.row(1)).toBeVisible();
+    await home.row(1).click({ position: { x: 20, y: 20 } });
+    await expect(about.getByRole('heading', { name: 'Syllabics' })).toBeVisible();
+    await expect(about.getByText('Shows almost everywhere.')).toBeVisible();
+    await expect(about.getByRole('note')).toHaveCount(0);
+  });
+
   test('Repeat opens the repeater with the row’s text, and back shows the sheet again', async ({ page }) => {
     const home = new HomeScreen(page);
     await home.open();

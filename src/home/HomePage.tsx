@@ -9,7 +9,7 @@ import { AppBarAction, LettrovaAppBar, lettrovaAppBarHeight } from '../component
 import { ScrollToHide } from '../components/ScrollToHide';
 import { pushNamed } from '../navigation/navigation';
 import { useSymbolsSheet } from '../symbols/SymbolSelectionSheet';
-import { type StyleCardActions, StyleCardActionsContext } from './cardActions';
+import { type SheetRow, type StyleCardActions, StyleCardActionsContext } from './cardActions';
 import { HomeList } from './HomeList';
 import { HomeNavigation, homeNavigationHeight } from './HomeNavigation';
 import { InputLine } from './InputLine';
@@ -48,12 +48,12 @@ export function HomePage() {
   const theme = useTheme();
   const { showCopied, snackBar } = useCopySnackBar(copySnackBarOptions);
   const { showSymbolsSheet, symbolsSheet } = useSymbolsSheet(state.insertSymbol);
-  const [sheetText, setSheetText] = useState<string | null>(null);
+  const [sheet, setSheet] = useState<{ text: string; row: SheetRow | undefined } | null>(null);
   const cardActions: StyleCardActions = useMemo(
-    () => ({ showCopied, showBottomSheet: setSheetText }),
+    () => ({ showCopied, showBottomSheet: (text, row) => setSheet({ text, row }) }),
     [showCopied],
   );
-  const closeSheet = useCallback(() => setSheetText(null), []);
+  const closeSheet = useCallback(() => setSheet(null), []);
 
   return (
     <StyleCardActionsContext.Provider value={cardActions}>
@@ -102,7 +102,7 @@ export function HomePage() {
         </ScrollToHide>
         <div style={bottomInsetStyle} />
         {symbolsSheet}
-        <StyleActionSheet text={sheetText} onClose={closeSheet} />
+        <StyleActionSheet text={sheet?.text ?? null} row={sheet?.row} onClose={closeSheet} />
       </div>
     </StyleCardActionsContext.Provider>
   );

@@ -17,23 +17,31 @@ import {
   memo,
   type KeyboardEvent as ReactKeyboardEvent,
   type PointerEvent as ReactPointerEvent,
+  Suspense,
   useContext,
   useEffect,
   useId,
   useRef,
   useState,
 } from 'react';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { iconbtn as IconBtn } from '../components/iconbtn';
+import { lazyComponent } from '../components/lazyComponent';
 import { useLettrova } from '../components/lettrovaTheme';
 import { pushNamed, useBackClose } from '../navigation/navigation';
-import { copyText, StyleCardActionsContext, shareText } from './cardActions';
+import { copyText, type SheetRow, StyleCardActionsContext, shareText } from './cardActions';
 import { dragSheet, initialSize, releaseSheet } from './sheetDrag';
 
 interface StyleActionSheetProps {
   /** The text of the card whose sheet is open; null while closed. */
   text: string | null;
+  /** The row the text comes from, which the sheet names and reads out; none for any other text. */
+  row?: SheetRow | undefined;
   onClose: () => void;
 }
+
+// What the sheet says about its text is a chunk of its own, fetched with the first sheet.
+const sheetAbout = lazyComponent(() => import('./SheetAbout').then((module) => module.SheetAbout));
 
 interface Drag {
   pointerId: number;
@@ -42,7 +50,11 @@ interface Drag {
   scrolls: boolean;
 }
 
-export const StyleActionSheet = memo(function StyleActionSheet({ text, onClose }: StyleActionSheetProps) {
+export const StyleActionSheet = memo(function StyleActionSheet({
+  text,
+  row,
+  onClose,
+}: StyleActionSheetProps) {
   const isOpen = text !== null;
   const actions = useContext(StyleCardActionsContext);
   const { isDark, palette, scheme } = useLettrova();
@@ -55,13 +67,15 @@ export const StyleActionSheet = memo(function StyleActionSheet({ text, onClose }
   const sizeRef = useRef(initialSize);
   // The text stays drawn while the sheet slides away.
   const [shownText, setShownText] = useState(text ?? '');
+  const [shownRow, setShownRow] = useState(row);
   const [isMounted, setMounted] = useState(isOpen);
 
   useBackClose(isOpen, onClose);
 
-  if (isOpen && (!isMounted || shownText !== text)) {
+  if (isOpen && (!isMounted || shownText !== text || shownRow !== row)) {
     setMounted(true);
     setShownText(text);
+    setShownRow(row);
   }
 
   useEffect(() => {
@@ -127,6 +141,7 @@ export const StyleActionSheet = memo(function StyleActionSheet({ text, onClose }
 
   if (!isMounted) return null;
   const sheetText = shownText;
+  const About = sheetAbout.component();
 
   return (
     <Box
@@ -207,6 +222,13 @@ export const StyleActionSheet = memo(function StyleActionSheet({ text, onClose }
             >
               {sheetText}
             </Typography>
+            {shownRow && (
+              <ErrorBoundary fallback={null}>
+                <Suspense fallback={null}>
+                  <About row={shownRow} text={sheetText} />
+                </Suspense>
+              </ErrorBoundary>
+            )}
           </Box>
           <Box
             sx={{

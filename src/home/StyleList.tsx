@@ -164,6 +164,8 @@ const StyleRow = memo(function StyleRow({ row, index, setSize, focusNode, onHear
           onFavoritePressed={onFavoritePressed}
           showFavorite={row.showFavorite}
           focusNode={focusNode}
+          list={list}
+          rowKey={key}
         />
       </ErrorBoundary>
     </li>

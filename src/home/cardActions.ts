@@ -3,12 +3,19 @@
 // action sheet. The page provides these through StyleCardActionsContext.
 import { createContext } from 'react';
 import { platform } from '../platform/services';
+import type { RowList } from './rows';
+
+/** The row a sheet was opened from: what made its text. */
+export interface SheetRow {
+  readonly list: RowList;
+  readonly key: string;
+}
 
 export interface StyleCardActions {
   /** Shows the page's "Copied" confirmation. */
   showCopied(): void;
-  /** Opens the page's action sheet for a text. */
-  showBottomSheet(text: string): void;
+  /** Opens the page's action sheet for a text, and the row it comes from, when it comes from one. */
+  showBottomSheet(text: string, row?: SheetRow): void;
 }
 
 export const StyleCardActionsContext = createContext<StyleCardActions>({

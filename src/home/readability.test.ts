@@ -17,21 +17,21 @@ beforeAll(async () => {
 
 describe('the subject of a sheet', () => {
   it.each([
-    ['scriptbold', false, 'Bold script'],
-    ['blackcircled', false, 'Circled (negative)'],
-    ['d3', false, 'Frame'],
-    ['generated-3', true, 'Random mix'],
-    ['bold', true, 'Random mix'],
-    ['a style of an older version', false, 'a style of an older version'],
-    ['constructor', false, 'constructor'],
-  ])('calls the row %j (generated: %s) "%s"', (key, isGenerated, title) => {
-    expect(subjectTitle(rowSubject(key, isGenerated))).toBe(title);
+    ['styles', 'scriptbold', 'Bold script'],
+    ['styles', 'blackcircled', 'Circled (negative)'],
+    ['decorations', 'd3', 'Frame'],
+    ['generated', 'generated-3', 'Random mix'],
+    ['styles', 'a style of an older version', 'a style of an older version'],
+    ['styles', 'constructor', 'constructor'],
+    ['styles', 'd3', 'd3'],
+  ] as const)('calls a row of %s keyed %j "%s"', (list, key, title) => {
+    expect(subjectTitle(rowSubject(list, key))).toBe(title);
   });
 
   it('judges a style by all its values, a frame by its ornaments, anything else by its text', () => {
-    expect([...subjectCharacters(rowSubject('wide', false), 'x')]).toHaveLength(62);
-    expect(subjectCharacters(rowSubject('d13', false), 'x')).toBe('\u275d  \u275e');
-    expect(subjectCharacters(rowSubject('generated-0', true), 'x\u0301')).toBe('x\u0301');
+    expect([...subjectCharacters(rowSubject('styles', 'wide'), 'x')]).toHaveLength(62);
+    expect(subjectCharacters(rowSubject('decorations', 'd13'), 'x')).toBe('\u275d  \u275e');
+    expect(subjectCharacters(rowSubject('generated', 'generated-0'), 'x\u0301')).toBe('x\u0301');
   });
 });
 
@@ -52,7 +52,12 @@ describe('where a style shows', () => {
     ['d10', 'broken'],
     ['d11', 'recent'],
   ] as const)('puts %s at %s', (key, level) => {
-    expect(compatibility(subjectCharacters(rowSubject(key, false), ''), names).level).toBe(level);
+    expect(
+      compatibility(
+        subjectCharacters(rowSubject(/^d[0-9]+$/.test(key) ? 'decorations' : 'styles', key), ''),
+        names,
+      ).level,
+    ).toBe(level);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { ageSpan, type CharNames } from '../engine/charNames';
 import { decorations } from '../engine/decorations';
 import { styleDisplayName } from '../engine/styleInfo';
 import { textStyles } from '../engine/styles';
+import type { RowList } from './rows';
 
 /** What a sheet's text was made with. */
 export type SheetSubject =
@@ -14,12 +15,11 @@ export type SheetSubject =
   /** A stored favourite that is neither a style nor a frame of this version. */
   | { readonly kind: 'unknown'; readonly name: string };
 
-/** The subject of a row: a generated row is a random mix; a key is a style name or a frame key. */
-export function rowSubject(key: string, isGenerated: boolean): SheetSubject {
-  if (isGenerated) return { kind: 'random' };
-  if (textStyles.has(key)) return { kind: 'style', name: key };
-  if (decorations.has(key)) return { kind: 'frame', key };
-  return { kind: 'unknown', name: key };
+/** The subject of a row of a list; a style name that no style has any more is a stored favourite's. */
+export function rowSubject(list: RowList, key: string): SheetSubject {
+  if (list === 'generated') return { kind: 'random' };
+  if (list === 'decorations') return { kind: 'frame', key };
+  return textStyles.has(key) ? { kind: 'style', name: key } : { kind: 'unknown', name: key };
 }
 
 /** The sheet's heading: the style's name, "Frame", "Random mix", or a favourite's stored name. */

@@ -28,6 +28,7 @@ import { iconbtn as IconBtn } from '../components/iconbtn';
 import { useLettrova } from '../components/lettrovaTheme';
 import type { FocusNode } from '../controllers/focusNode';
 import { copyText, type StyleCardActions, StyleCardActionsContext, shareText } from './cardActions';
+import type { RowList } from './rows';
 import { laidOutCharacters, nextHead, type TextHead } from './textHead';
 
 // The benchmark's plain page cuts its rows the same way.
@@ -43,6 +44,9 @@ export interface TextStyleProps {
   showFavorite: boolean;
   /** The home input's focus, taken away by a tap on the card. */
   focusNode?: FocusNode;
+  /** The list and key of the row, which the action sheet names. */
+  list?: RowList;
+  rowKey?: string;
 }
 
 const cardClass = 'lettrova-style-card';
@@ -99,16 +103,26 @@ interface CardState {
   onFavoritePressed: () => void;
   focusNode: FocusNode | undefined;
   actions: StyleCardActions;
+  list: RowList | undefined;
+  rowKey: string | undefined;
 }
 
-function TextStyleCard({ text, isFavorite, onFavoritePressed, showFavorite, focusNode }: TextStyleProps) {
+function TextStyleCard({
+  text,
+  isFavorite,
+  onFavoritePressed,
+  showFavorite,
+  focusNode,
+  list,
+  rowKey,
+}: TextStyleProps) {
   const actions = useContext(StyleCardActionsContext);
   // Until the user reaches for the text it is no scroller and shows only its start:
   // a screenful of rows that each scroll on their own costs every keystroke.
   const [isLive, setLive] = useState(false);
-  const latest = useRef<CardState>({ text, onFavoritePressed, focusNode, actions });
+  const latest = useRef<CardState>({ text, onFavoritePressed, focusNode, actions, list, rowKey });
   useLayoutEffect(() => {
-    latest.current = { text, onFavoritePressed, focusNode, actions };
+    latest.current = { text, onFavoritePressed, focusNode, actions, list, rowKey };
   });
   // A cache of the last head, checked against the text on every use.
   const lastHead = useRef<TextHead | null>(null);
@@ -121,8 +135,9 @@ function TextStyleCard({ text, isFavorite, onFavoritePressed, showFavorite, focu
   // The same handlers at every rebuild, so that a new text changes the text alone.
   const handlers = useMemo(() => {
     const open = () => {
-      const { actions, text, focusNode } = latest.current;
-      actions.showBottomSheet(text);
+      const { actions, text, focusNode, list, rowKey } = latest.current;
+      if (list !== undefined && rowKey !== undefined) actions.showBottomSheet(text, { list, key: rowKey });
+      else actions.showBottomSheet(text);
       focusNode?.unfocus();
     };
     return {

@@ -2,7 +2,8 @@
 // this folder is checked against these with `satisfies`; fakes.ts implements
 // the same contracts in memory for tests.
 
-export type PrefKey = 'isDarkTheme' | 'favList' | 'launchCounts' | 'promptOnce' | 'promptShown';
+export type PrefKey =
+  'isDarkTheme' | 'favList' | 'launchCounts' | 'promptOnce' | 'promptShown' | 'readabilityHintShown';
 
 /**
  * The key-value preference store. A key never written, or a stored value that

@@ -10,6 +10,7 @@ describe('preference keys', () => {
       launchCounts: 0,
       promptOnce: true,
       promptShown: false,
+      readabilityHintShown: false,
     });
   });
 
@@ -19,6 +20,7 @@ describe('preference keys', () => {
     ['launchCounts', '1.5'],
     ['promptOnce', 'not json'],
     ['promptShown', '0'],
+    ['readabilityHintShown', '[]'],
   ])('reads an unreadable %s as its default', async (key, raw) => {
     const fake = createFakePlatform();
     fake.prefsMemory.set(key, raw);

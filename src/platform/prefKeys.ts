@@ -9,6 +9,8 @@ interface PrefKinds {
   launchCounts: number;
   promptOnce: boolean;
   promptShown: boolean;
+  /** Whether the hint on how styled text reads aloud was dismissed. */
+  readabilityHintShown: boolean;
 }
 
 /** The value type stored under a key. */
@@ -21,6 +23,7 @@ export const prefDefaults: Readonly<{ [K in PrefKey]: PrefValue<K> }> = Object.f
   launchCounts: 0,
   promptOnce: true,
   promptShown: false,
+  readabilityHintShown: false,
 });
 
 const kinds = {
@@ -29,6 +32,7 @@ const kinds = {
   launchCounts: 'int',
   promptOnce: 'bool',
   promptShown: 'bool',
+  readabilityHintShown: 'bool',
 } as const satisfies Record<PrefKey, 'bool' | 'int' | 'stringList'>;
 
 /** Reads a key with its own kind; a missing or unreadable value gives the key's default. */

@@ -1,0 +1,128 @@
+// What the action sheet says about its text, under it: the name of what made it, how a screen
+// reader reads its first characters, and how widely its characters show. A chunk of its own, with
+// the names table fetched when it first draws; until the names are here it shows the name alone.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { type CharNames, loadCharNames } from '../engine/charNames';
+import { readPref, writePref } from '../platform/prefKeys';
+import { platform } from '../platform/services';
+import type { SheetRow } from './cardActions';
+import { compatibility, rowSubject, spokenCharacters, subjectCharacters, subjectTitle } from './readability';
+
+export interface SheetAboutProps {
+  row: SheetRow;
+  text: string;
+}
+
+export function SheetAbout({ row, text }: SheetAboutProps) {
+  const subject = rowSubject(row.list, row.key);
+  const names = useCharNames();
+  const note = names && compatibility(subjectCharacters(subject, text), names);
+  return (
+    <Box component="section" aria-label="About this text" sx={{ mt: 2 }}>
+      <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
+        {subjectTitle(subject)}
+      </Typography>
+      <ReadabilityHint />
+      {names && note && (
+        <>
+          <Typography variant="body2" sx={{ mt: 1, overflowWrap: 'anywhere' }}>
+            Read aloud: {spokenCharacters(text, names)}
+          </Typography>
+          <Typography variant="body2" sx={{ mt: 1 }}>
+            <Box component="span" sx={{ fontWeight: 600 }}>
+              {note.label}.
+            </Box>{' '}
+            {note.reason}
+          </Typography>
+        </>
+      )}
+    </Box>
+  );
+}
+
+/** The names table, once it is here; a failed fetch leaves the sheet without the reading. */
+function useCharNames(): CharNames | null {
+  const [names, setNames] = useState<CharNames | null>(null);
+  useEffect(() => {
+    let isCurrent = true;
+    loadCharNames().then(
+      (loaded) => {
+        if (isCurrent) setNames(loaded);
+      },
+      () => {},
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
+  return names;
+}
+
+/** Whether the hint was dismissed, read once for the app's run and kept in step with a dismissal. */
+let hintDismissed: Promise<boolean> | null = null;
+
+function readHintDismissed(): Promise<boolean> {
+  hintDismissed ??= platform()
+    .preferences()
+    .then((store) => readPref(store, 'readabilityHintShown'))
+    .catch(() => false);
+  return hintDismissed;
+}
+
+/** Forgets what was read, so the next sheet reads the store again. For tests. */
+export function forgetHintState(): void {
+  hintDismissed = null;
+}
+
+/** The one-time hint: styled text is hard for screen-reader users, and the reading line shows why. */
+function ReadabilityHint() {
+  const [isShown, setShown] = useState(false);
+  useEffect(() => {
+    let isCurrent = true;
+    void readHintDismissed().then((dismissed) => {
+      if (isCurrent) setShown(!dismissed);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
+  if (!isShown) return null;
+  const dismiss = () => {
+    setShown(false);
+    hintDismissed = Promise.resolve(true);
+    void platform()
+      .preferences()
+      .then((store) => writePref(store, 'readabilityHintShown', true))
+      .catch(() => {});
+  };
+  return (
+    <Box
+      role="note"
+      sx={{
+        mt: 1,
+        p: 1.5,
+        borderRadius: 2,
+        bgcolor: 'action.hover',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Typography variant="body2">
+        Styled text is hard to follow with a screen reader: it reads each character out by its Unicode name.
+        The line under this hint shows how this text reads, so you can check before you share it.
+      </Typography>
+      {/* The home screen may show another "Dismiss" at the same time: this one names what it dismisses. */}
+      <Button
+        size="small"
+        aria-label="Dismiss hint"
+        onClick={dismiss}
+        sx={{ alignSelf: 'flex-end', mt: 0.5 }}
+      >
+        Dismiss
+      </Button>
+    </Box>
+  );
+}
