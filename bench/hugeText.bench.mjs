@@ -1,0 +1,484 @@
+// Huge texts everywhere the app shows user text, in the built app, in the
+// system Chromium at a phone viewport, at 4x CPU throttling.
+//
+// Each text is 100,000 UTF-16 code units of one kind: ASCII words, emoji,
+// zalgo (letters under piles of combining marks), right-to-left words, lone
+// surrogates, and a mix of them all. The page builds the texts itself (a lone
+// surrogate does not survive the trip through the DevTools protocol) and puts
+// them into a field as a paste would (the element's value, then an 'input'
+// event).
+//
+// For every case: from the action (its input event's timestamp, or the moment
+// the action was sent) to "settled", the paint after the last frame in which
+// the DOM still changed (three quiet frames), and the longest main-thread task
+// meanwhile, from 'longtask' entries (the browser reports only tasks of 50 ms
+// or more: "< 50").
+// Cases, for each kind of text:
+// - type: a keystroke (x, then Backspace) at the end of the 100,000-character
+//   text in the home field, against the anchor, a bare page holding the same
+//   text in a plain <input>, typed into the same way in the same run;
+// - each destination switch: Decorations, Favorite, Text (all styles),
+//   Numbers, Generator and its Generate, back to all styles;
+// - a row reached: the pointer enters the first row (its text becomes a
+//   sideways scroller holding the whole text);
+// - the action sheet: opened by a tap on the first row, then scrolled to its
+//   end, then closed;
+// - the repeater's input: a keystroke at the end of its field, against the
+//   same anchor;
+// - the repeater's result: the text x 50 (5 million characters).
+// Once: the repeater's largest result, the ASCII text x 5,000 (500 million
+// characters) from the tap on Repeat to the result shown, its scroll to the
+// end, and Copy; and the 10,000-character paste on home.
+// Targets at 4x: no task over 200 ms anywhere; typing within 1.5x of the anchor.
+//
+// Reports only: it exits 0 whether or not a target is met.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  buildApp,
+  launchChromium,
+  observeLongTasks,
+  phoneContext,
+  root,
+  serveApp,
+  throttleCpu,
+} from './lib/browser.mjs';
+
+const outDir = 'dist-bench-huge';
+const rate = 4;
+/** Which parts run: the cases of each kind, the largest repeat, the 10k paste. */
+const parts = (process.env.BENCH_PARTS ?? 'kinds,largest,paste').split(',');
+const kinds = (process.env.BENCH_KINDS ?? 'ascii,emoji,zalgo,rtl,lone,mixed').split(',');
+/** A case that has not settled by then counts as frozen, and its page is given up. */
+const caseTimeout = Number(process.env.BENCH_CASE_TIMEOUT ?? 60_000);
+const targets = { longestTask: 200, typingRatio: 1.5 };
+
+/** Installed in every page before it loads: the texts, the field filler and the settle probe. */
+function installProbes() {
+  const huge = {};
+  window.__huge = huge;
+  const pieces = {
+    ascii: 'the quick brown fox jumps over the lazy dog 0123456789 ',
+    emoji:
+      '\u{1F33B}\u{1F600}\u{1F44D}\u{1F3FD}\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u{1F1EB}\u{1F1F7}\u2764\uFE0F ',
+    zalgo: `Z${'\u0300\u0301\u0316\u0317\u0336\u0353\u0361\u0489'}a${'\u0302\u0303\u0318\u0319\u0337\u0354'}l${'\u0304\u0305\u031A\u0320'}g${'\u0306\u0307\u0321'}o${'\u0308\u0309\u0322\u0323\u0324'} `,
+    rtl: '\u05E9\u05DC\u05D5\u05DD \u05E2\u05D5\u05DC\u05DD \u0645\u0631\u062D\u0628\u0627 \u0628\u0627\u0644\u0639\u0627\u0644\u0645 ',
+    // High and low halves that never pair: a low half first, a high half before a letter.
+    lone: '\uDC00\uD800a\uDFFF\uDBFFb ',
+  };
+  pieces.mixed = `${pieces.ascii}${pieces.emoji}${pieces.zalgo}${pieces.rtl}${pieces.lone}`;
+  /** `count` code units of a kind, never ending inside a pair that the kind means to keep whole. */
+  huge.make = (kind, count) => {
+    const piece = pieces[kind];
+    let text = piece.repeat(Math.ceil(count / piece.length)).slice(0, count);
+    const last = text.charCodeAt(text.length - 1);
+    if (kind !== 'lone' && last >= 0xd800 && last <= 0xdbff) text = `${text.slice(0, -1)}x`;
+    return text;
+  };
+  /** Puts a text into the field labelled `label` as a paste would. */
+  huge.fill = (label, text) => {
+    const input = document.querySelector(`input[aria-label="${label}"]`);
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+    input.focus();
+    setValue.call(input, text);
+    input.setSelectionRange(text.length, text.length);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  };
+  const afterPaint = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(0);
+      }),
+    );
+  huge.afterPaint = afterPaint;
+  let mutations = 0;
+  new MutationObserver((records) => {
+    mutations += records.length;
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  /** The paint after the last frame that still changed the DOM (three quiet frames after it). */
+  huge.settle = async (quietFrames = 3) => {
+    let seen = mutations;
+    let settled = await afterPaint();
+    let quiet = 0;
+    while (quiet < quietFrames) {
+      const now = await afterPaint();
+      if (mutations !== seen) {
+        seen = mutations;
+        settled = now;
+        quiet = 0;
+      } else quiet++;
+    }
+    return settled;
+  };
+  huge.mark = () => {
+    huge.t0 = performance.now();
+    return huge.t0;
+  };
+  // The keystroke's own timestamp, taken before any handler of the page runs.
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      huge.keyAt = event.timeStamp;
+    },
+    true,
+  );
+  /** Settles, then reports from `from` (default: the last mark) and the longest task since. */
+  huge.measure = async (from) => {
+    const start = from ?? huge.t0;
+    const settled = await huge.settle();
+    // A long task is reported a little after it ends.
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    return { ms: settled - start, task: window.__longestTaskIn(start, settled) };
+  };
+}
+
+class Frozen extends Error {}
+
+/** `work` within the case timeout, or a Frozen error (the page is then of no more use). */
+function withinTimeout(work) {
+  let timer;
+  return Promise.race([
+    work.finally(() => clearTimeout(timer)),
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Frozen(`no answer within ${caseTimeout / 1000} s`)), caseTimeout);
+    }),
+  ]);
+}
+
+/** Closes a page, giving up after a few seconds (a frozen page may not answer). */
+function closeSoon(page) {
+  return Promise.race([
+    page.close({ runBeforeUnload: false }).catch(() => {}),
+    new Promise((r) => setTimeout(r, 5000)),
+  ]);
+}
+
+async function newPage(context, url) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  return { page, cdp };
+}
+
+/** A keystroke at the end of the field labelled `label`: x, then Backspace, each measured; the slower pair. */
+async function typeCase(page, label) {
+  const field = page.getByRole('textbox', { name: label });
+  const results = [];
+  for (const key of ['x', 'Backspace', 'x', 'Backspace']) {
+    await field.press(key);
+    results.push(await page.evaluate(() => window.__huge.measure(window.__huge.keyAt)));
+  }
+  // The first pair warms up.
+  return worst(results.slice(2));
+}
+
+function worst(results) {
+  return results.reduce((a, b) => ({ ms: Math.max(a.ms, b.ms), task: Math.max(a.task, b.task) }));
+}
+
+/** Runs `act` (which starts the case) after a mark, and measures it. */
+async function actCase(page, act) {
+  await page.evaluate(() => window.__huge.mark());
+  await act();
+  return page.evaluate(() => window.__huge.measure());
+}
+
+function anchorPage() {
+  return `<!doctype html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>body{margin:0;padding:16px;font-family:sans-serif}input{width:75%;font-size:20px;padding:8px 12px;box-sizing:border-box}</style>
+</head><body><input type="text" aria-label="Anchor" autocomplete="off"></body></html>`;
+}
+
+/** Every case for one kind of text; each result is { ms, task } or { frozen }. */
+async function kindCases(context, base, kind) {
+  const out = {};
+  const run = async (name, work) => {
+    try {
+      out[name] = await withinTimeout(work());
+    } catch (error) {
+      if (error instanceof Frozen) {
+        out[name] = { frozen: error.message };
+        return false;
+      }
+      out[name] = { error: String(error instanceof Error ? error.message.split('\n')[0] : error) };
+    }
+    return true;
+  };
+
+  // The anchor: a bare page with the same text in a plain input.
+  {
+    const { page, cdp } = await newPage(context, `${base}/bench-anchor.html`);
+    try {
+      await page.evaluate((kind) => window.__huge.fill('Anchor', window.__huge.make(kind, 100_000)), kind);
+      await page.evaluate(() => window.__huge.settle());
+      await throttleCpu(cdp, rate);
+      await run('anchor type', () => typeCase(page, 'Anchor'));
+    } finally {
+      await closeSoon(page);
+    }
+  }
+
+  const { page, cdp } = await newPage(context, base);
+  let alive = true;
+  const step = async (name, work) => {
+    if (!alive) {
+      out[name] = { skipped: true };
+      return;
+    }
+    alive = await run(name, work);
+  };
+  try {
+    const field = page.getByRole('textbox', { name: 'Enter Text' });
+    await field.waitFor({ timeout: 30_000 });
+    await page.getByRole('listitem').first().waitFor({ timeout: 30_000 });
+    // A favourite, so that the Favorite destination has a row.
+    await page.getByRole('listitem').first().getByRole('button', { name: 'Favorite' }).click();
+    await throttleCpu(cdp, rate);
+    await step('home paste', () =>
+      page.evaluate(async (kind) => {
+        const huge = window.__huge;
+        const text = huge.make(kind, 100_000);
+        const from = huge.mark();
+        huge.fill('Enter Text', text);
+        return huge.measure(from);
+      }, kind),
+    );
+    await step('home type', () => typeCase(page, 'Enter Text'));
+    const nav = (name) => page.getByRole('navigation').getByRole('button', { name, exact: true });
+    const mode = (name) => page.getByRole('button', { name, exact: true });
+    for (const [name, locator] of [
+      ['to Decorations', () => nav('Decorations')],
+      ['to Favorite', () => nav('Favorite')],
+      ['to Text', () => nav('Text')],
+      ['to Numbers', () => mode('Numbers')],
+      ['to Generator', () => mode('Generator')],
+      ['Generate', () => mode('Generate')],
+      ['to All styles', () => mode('All styles')],
+    ]) {
+      await step(name, () => actCase(page, () => locator().click()));
+    }
+    const firstRow = page.getByRole('listitem').first();
+    await step('row reached', () => actCase(page, () => firstRow.hover({ position: { x: 40, y: 30 } })));
+    await step('sheet open', async () => {
+      const result = await actCase(page, () => firstRow.click({ position: { x: 40, y: 30 } }));
+      await page.getByRole('dialog').waitFor();
+      return result;
+    });
+    await step('sheet scroll', () =>
+      actCase(page, () =>
+        page.evaluate(() => {
+          const scroller = [...document.querySelectorAll('[role="dialog"] *')].find(
+            (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY === 'auto',
+          );
+          if (scroller) scroller.scrollTop = scroller.scrollHeight;
+        }),
+      ),
+    );
+    await step('sheet close', () => actCase(page, () => page.keyboard.press('Escape')));
+    await step('to repeater', () => actCase(page, () => mode('Repeat').click()));
+    await step('repeater type', async () => {
+      await page.getByRole('heading', { name: 'Text Repeater' }).waitFor();
+      return typeCase(page, 'Enter Text');
+    });
+    await step('repeat x50', async () => {
+      const count = page.getByRole('textbox', { name: 'Repetitions' });
+      await count.fill('50');
+      return actCase(page, () => page.getByRole('button', { name: 'Repeat', exact: true }).click());
+    });
+  } catch (error) {
+    out.setup = { error: String(error instanceof Error ? error.message.split('\n')[0] : error) };
+  } finally {
+    await throttleCpu(cdp, 1).catch(() => {});
+    await closeSoon(page);
+  }
+  return out;
+}
+
+/** The repeater's largest result: the ASCII text x 5,000, shown, scrolled to its end and copied. */
+async function largestRepeat(context, base) {
+  const out = {};
+  const { page, cdp } = await newPage(context, base);
+  try {
+    await page.getByRole('textbox', { name: 'Enter Text' }).waitFor({ timeout: 30_000 });
+    await page.evaluate(() => window.__huge.fill('Enter Text', window.__huge.make('ascii', 100_000)));
+    await page.getByRole('button', { name: 'Repeat', exact: true }).click();
+    await page.getByRole('heading', { name: 'Text Repeater' }).waitFor();
+    await page.getByRole('textbox', { name: 'Repetitions' }).fill('5000');
+    await throttleCpu(cdp, rate);
+    const tap = async () => {
+      const from = await page.evaluate(() => window.__huge.mark());
+      await page.getByRole('button', { name: 'Repeat', exact: true }).tap();
+      // Until the result (or a message) shows.
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="repeated-text"]')?.textContent?.length > 0 ||
+          document.querySelector('[aria-live="polite"]')?.textContent?.length > 0,
+        null,
+        { timeout: caseTimeout, polling: 200 },
+      );
+      const result = await page.evaluate((from) => window.__huge.measure(from), from);
+      result.message = await page.evaluate(
+        () => document.querySelector('[aria-live="polite"]')?.textContent ?? '',
+      );
+      return result;
+    };
+    out['repeat x5000'] = await withinTimeout(tap());
+    out['x5000 scroll'] = await withinTimeout(
+      actCase(page, () =>
+        page.evaluate(() => {
+          const region = document.querySelector('[data-testid="repeated-text"]')?.parentElement;
+          if (region) region.scrollTop = region.scrollHeight;
+        }),
+      ),
+    );
+    out['x5000 copy'] = await withinTimeout(
+      (async () => {
+        const result = await actCase(page, () =>
+          page.getByRole('button', { name: 'Copy', exact: true }).click(),
+        );
+        result.message = await page.evaluate(() =>
+          [
+            document.querySelector('[aria-live="polite"]')?.textContent,
+            document.querySelector('[role="status"]')?.textContent,
+          ]
+            .filter(Boolean)
+            .join(' / '),
+        );
+        return result;
+      })(),
+    );
+  } catch (error) {
+    out.error = { error: String(error instanceof Error ? error.message.split('\n')[0] : error) };
+  } finally {
+    await throttleCpu(cdp, 1).catch(() => {});
+    await closeSoon(page);
+  }
+  return out;
+}
+
+/** The 10,000-character paste on home, as the home benchmark measures it, at 1x and 4x. */
+async function paste10k(context, base) {
+  const out = {};
+  const { page, cdp } = await newPage(context, base);
+  try {
+    await page.getByRole('listitem').first().waitFor({ timeout: 30_000 });
+    for (const r of [1, 4]) {
+      await throttleCpu(cdp, r);
+      out[`10k paste ${r}x`] = await withinTimeout(
+        page.evaluate(async () => {
+          const huge = window.__huge;
+          const text = huge.make('ascii', 10_000);
+          const from = huge.mark();
+          huge.fill('Enter Text', text);
+          const result = await huge.measure(from);
+          huge.fill('Enter Text', '');
+          await huge.settle();
+          return result;
+        }),
+      );
+    }
+  } finally {
+    await throttleCpu(cdp, 1).catch(() => {});
+    await closeSoon(page);
+  }
+  return out;
+}
+
+const fmt = (value) => (Number.isFinite(value) ? value.toFixed(0).padStart(7) : '      -');
+const cell = (r) => {
+  if (!r) return '      -       -';
+  if (r.frozen) return ' FROZEN  >60 s ';
+  if (r.skipped) return '  (page frozen) ';
+  if (r.error) return `  error: ${r.error.slice(0, 40)}`;
+  return `${fmt(r.ms)} ${r.task > 0 ? fmt(r.task) : '   < 50'}`;
+};
+
+async function main() {
+  console.log(`building into ${outDir} …`);
+  await buildApp(outDir, { logLevel: 'warn' });
+  // Written before the server starts, which lists the files it serves once.
+  writeFileSync(join(root, outDir, 'bench-anchor.html'), anchorPage());
+  const server = await serveApp(outDir);
+  const app = {
+    url: server.url,
+    browser: await launchChromium().catch((error) => {
+      server.close();
+      throw error;
+    }),
+  };
+  const verdicts = [];
+  try {
+    const context = await phoneContext(app.browser);
+    await context.addInitScript(observeLongTasks);
+    await context.addInitScript(installProbes);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
+
+    console.log(
+      `\n100,000-character texts at ${rate}x CPU. Each cell: settled ms, longest task ms ("< 50": none reported).`,
+    );
+    console.log(
+      `A case that does not settle within ${caseTimeout / 1000} s is FROZEN, and the rest of that page is skipped.\n`,
+    );
+    const results = new Map();
+    for (const kind of parts.includes('kinds') ? kinds : []) {
+      const r = await kindCases(context, app.url, kind);
+      results.set(kind, r);
+      if (r.setup) console.log(`${kind}: could not be set up: ${r.setup.error}`);
+    }
+    const names = [...new Set([...results.values()].flatMap((r) => Object.keys(r)))].filter(
+      (n) => n !== 'setup',
+    );
+    console.log(`${'case'.padEnd(16)}${kinds.map((k) => k.padStart(16)).join('')}`);
+    for (const name of names) {
+      console.log(`${name.padEnd(16)}${kinds.map((k) => cell(results.get(k)[name]).padStart(16)).join('')}`);
+    }
+    let longest = 0;
+    let frozen = 0;
+    const ratios = [];
+    for (const [kind, r] of results) {
+      for (const value of Object.values(r)) {
+        if (value.frozen) frozen++;
+        else if (Number.isFinite(value.task)) longest = Math.max(longest, value.task);
+      }
+      for (const typed of ['home type', 'repeater type']) {
+        const anchor = r['anchor type'];
+        if (r[typed]?.ms && anchor?.ms) ratios.push({ kind, typed, ratio: r[typed].ms / anchor.ms });
+      }
+    }
+    console.log('\ntyping against the anchor (settled ms ÷ anchor settled ms):');
+    for (const { kind, typed, ratio } of ratios)
+      console.log(`  ${kind.padEnd(6)} ${typed.padEnd(14)} ${ratio.toFixed(2)}×`);
+    const worstRatio = Math.max(0, ...ratios.map((r) => r.ratio));
+
+    const largest = parts.includes('largest') ? await largestRepeat(context, app.url) : {};
+    console.log("\nthe repeater's largest result: 100,000 ASCII characters x 5,000 (500,000,000 characters)");
+    for (const [name, value] of Object.entries(largest)) {
+      console.log(`  ${name.padEnd(14)} ${cell(value)}${value.message ? `  "${value.message}"` : ''}`);
+      if (value.frozen) frozen++;
+      else if (Number.isFinite(value.task)) longest = Math.max(longest, value.task);
+    }
+    const paste = parts.includes('paste') ? await paste10k(context, app.url) : {};
+    for (const [name, value] of Object.entries(paste)) console.log(`  ${name.padEnd(14)} ${cell(value)}`);
+
+    verdicts.push(
+      `no task over ${targets.longestTask} ms at ${rate}x: ${frozen === 0 && longest <= targets.longestTask ? 'met' : 'MISSED'} (longest ${longest.toFixed(0)} ms${frozen ? `, ${frozen} frozen` : ''})`,
+      `typing within ${targets.typingRatio}x of the bare input: ${ratios.length && worstRatio <= targets.typingRatio ? 'met' : 'MISSED'} (worst ${worstRatio.toFixed(2)}×)`,
+      `10k paste: no task over 200 ms at 1x: ${(paste['10k paste 1x']?.task ?? Infinity) <= 200 ? 'met' : 'MISSED'}`,
+    );
+    console.log(`\n${verdicts.join('\n')}`);
+  } finally {
+    await app.browser.close().catch(() => {});
+    server.close();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(0);
+  },
+);
