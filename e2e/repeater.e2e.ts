@@ -255,6 +255,42 @@ test.describe('the repeater copy and share', () => {
   });
 });
 
+test.describe('the largest result', () => {
+  test('shows 100,000 characters × 5000 from its start to its end, and says it is too long to copy', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const screen = new RepeaterScreen(page);
+    await screen.open('ab');
+    const text = `START ${'lettrova '.repeat(11_110)}xEND`;
+    expect(text.length).toBe(100_000);
+    await typeInto(screen.textField, text);
+    await screen.repeat('5000');
+    await expect(page.getByText(/^START lettrova/).first()).toBeInViewport();
+    await expect(async () => {
+      await screen.result.evaluate((region) => {
+        region.scrollTop = region.scrollHeight;
+      });
+      const atEnd = await screen.result.evaluate(
+        (region) => region.scrollTop + region.clientHeight >= region.scrollHeight - 1,
+      );
+      expect(atEnd).toBe(true);
+      await expect(page.getByText(/lettrova xEND$/)).toBeInViewport();
+    }).toPass();
+    await screen.button('Copy').click();
+    await expect(
+      screen.message('The repeated text is too long to copy. Try a shorter text or fewer repetitions.'),
+    ).toBeVisible();
+    await expect(screen.copied).toBeHidden();
+    await screen.button('Share').click();
+    await expect(
+      screen.message('The repeated text is too long to share. Try a shorter text or fewer repetitions.'),
+    ).toBeVisible();
+    expect(await page.evaluate(() => window.__shared)).toEqual([]);
+  });
+});
+
 test.describe('the repetition job', () => {
   test('runs on a worker of its own while the screen keeps taking input', async ({ page }) => {
     const screen = new RepeaterScreen(page);

@@ -34,6 +34,17 @@ describe('RepeatedTextView', () => {
     for (const piece of pieces.slice(1)) expect(piece.textContent?.startsWith(` ${userText}`)).toBe(true);
   });
 
+  it.each([
+    ['one copy of 100,000 characters', 'ab '.repeat(33_333), '', 1],
+    ['100,000 characters 5,000 times', 'x'.repeat(100_000), '', 5000],
+  ])('shows %s from its start in pieces of a few thousand characters', (_, userText, separator, count) => {
+    const { shown } = show(userText, separator, count);
+    const pieces = [...shown().querySelectorAll('div')];
+    expect(pieces.length).toBeGreaterThan(1);
+    expect(pieces.every((piece) => (piece.textContent?.length ?? 0) <= 4096)).toBe(true);
+    expect(shown().textContent?.startsWith(userText.slice(0, 1000))).toBe(true);
+  });
+
   it('is a region named by its header that can be scrolled to', () => {
     show('ab', '', 2);
     expect(screen.getByRole('region', { name: 'Repeated Text:' })).toHaveAttribute('tabindex', '0');

@@ -8,7 +8,13 @@ import { installPlatform } from '../platform/services';
 import { randomTextList } from './randomWords';
 import type { RepetitionMessage } from './repetition';
 import { TextRepeater } from './TextRepeater';
-import { jobFailedMessage, tooLongMessage } from './useTextRepeaterState';
+import {
+  jobFailedMessage,
+  maxCopyLength,
+  tooLongMessage,
+  tooLongToCopyMessage,
+  tooLongToShareMessage,
+} from './useTextRepeaterState';
 import { countRangeMessage, emptyFieldsMessage } from './validateRepeat';
 
 /** A job runner whose jobs wait until the test settles them. */
@@ -268,6 +274,35 @@ describe('TextRepeater copy and share', () => {
     await settle(0);
     await user.click(screen.getByRole('button', { name: 'Copy' }));
     expect(fake.clipboardTexts).toEqual(['a🌻\u0301\n'.repeat(5000)]);
+  });
+
+  it.each([
+    ['Copy', tooLongToCopyMessage],
+    ['Share', tooLongToShareMessage],
+  ])('%s says a result too long to hand over is too long, and hands over nothing', async (name, said) => {
+    const userText = 'x'.repeat(Math.ceil((maxCopyLength + 1) / 5000));
+    const { user, repeat, setCount, settle, result } = setup(userText);
+    await setCount('5000');
+    await repeat();
+    await settle(0);
+    // The result still shows, from its start.
+    expect(result()?.startsWith(userText)).toBe(true);
+    await user.click(screen.getByRole('button', { name }));
+    expect(await screen.findByText(said)).toBeInTheDocument();
+    expect(fake.clipboardTexts).toEqual([]);
+    expect(fake.sharedTexts).toEqual([]);
+    expect(screen.queryByText('Copied')).not.toBeInTheDocument();
+  });
+
+  it('copies a result just short of the limit whole', async () => {
+    const userText = 'y'.repeat(Math.floor(maxCopyLength / 5000));
+    const { user, repeat, setCount, settle } = setup(userText);
+    await setCount('5000');
+    await repeat();
+    await settle(0);
+    await user.click(screen.getByRole('button', { name: 'Copy' }));
+    expect(await screen.findByText('Copied')).toBeInTheDocument();
+    expect(fake.clipboardTexts).toEqual([userText.repeat(5000)]);
   });
 
   it('shares nothing while the result is empty', async () => {

@@ -1,10 +1,10 @@
 // Repetition jobs: the routine, and the facade that runs it off the page. Each job gets a
 // worker of its own, which ends with the job: on its result, on its failure, or when the
 // caller aborts. A failed job is reported once, through the returned promise.
-import type { RepetitionMessage, RepetitionReply } from './repetitionRoutine';
+import { doHeavyComputation, type RepetitionMessage, type RepetitionReply } from './repetitionRoutine';
 
 export type { RepetitionMessage } from './repetitionRoutine';
-export { doHeavyComputation } from './repetitionRoutine';
+export { doHeavyComputation };
 
 function errorFromReply(name: string, message: string): Error {
   switch (name) {
@@ -25,7 +25,9 @@ function abortError(): DOMException {
 }
 
 function isReply(data: unknown): data is RepetitionReply {
-  return typeof data === 'object' && data !== null && typeof (data as { ok?: unknown }).ok === 'boolean';
+  if (typeof data !== 'object' || data === null) return false;
+  const { ok, length } = data as { ok?: unknown; length?: unknown };
+  return ok === false || (ok === true && typeof length === 'number');
 }
 
 /**
@@ -47,6 +49,16 @@ export function runJobOnWorker(
       outcome();
     };
     const fail = (error: unknown) => settle(() => reject(error));
+    // The worker built the text; the page builds the same one from the message, at little cost.
+    const resolveWith = (length: number) => {
+      try {
+        const text = doHeavyComputation(message);
+        if (text.length === length) resolve(text);
+        else reject(new Error('The repetition worker sent a result of another length.'));
+      } catch (error) {
+        reject(error);
+      }
+    };
     const onAbort = () => fail(abortError());
 
     if (signal?.aborted) {
@@ -56,7 +68,7 @@ export function runJobOnWorker(
     worker.addEventListener('message', (event: MessageEvent<unknown>) => {
       const reply = event.data;
       if (!isReply(reply)) fail(new Error('The repetition worker sent an unreadable reply.'));
-      else if (reply.ok) settle(() => resolve(reply.text));
+      else if (reply.ok) settle(() => resolveWith(reply.length));
       else fail(errorFromReply(reply.name, reply.message));
     });
     worker.addEventListener('messageerror', () =>

@@ -1,11 +1,11 @@
 // Worker entry of a repetition job: hands the one message it receives to the routine and
-// posts back the result, or the routine's error by name and message.
+// posts back the result's length, or the routine's error by name and message.
 import { doHeavyComputation, type RepetitionReply } from './repetitionRoutine';
 
 addEventListener('message', (event: MessageEvent<unknown>) => {
   let reply: RepetitionReply;
   try {
-    reply = { ok: true, text: doHeavyComputation(event.data) };
+    reply = { ok: true, length: doHeavyComputation(event.data).length };
   } catch (error) {
     reply =
       error instanceof Error

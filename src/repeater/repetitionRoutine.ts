@@ -9,9 +9,14 @@ export type RepetitionMessage = {
   readonly repeat: number;
 };
 
-/** What the worker posts back: the result, or the routine's error by name and message. */
+/**
+ * What the worker posts back: the result's length, or the routine's error by name and message.
+ * The text itself stays behind: the page builds it again from the message in a few steps (the
+ * engine keeps a repeated text as joined parts until it is read), whereas a posted text is
+ * copied into the page in one task (1.8 s for 500 million characters on a 4x slowed CPU).
+ */
 export type RepetitionReply =
-  | { readonly ok: true; readonly text: string }
+  | { readonly ok: true; readonly length: number }
   | { readonly ok: false; readonly name: string; readonly message: string };
 
 function kindOf(value: unknown): string {

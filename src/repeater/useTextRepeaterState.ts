@@ -29,6 +29,16 @@ export interface RepeatedText {
 
 export const tooLongMessage = 'The repeated text is too long. Try a shorter text or fewer repetitions.';
 export const jobFailedMessage = 'The text could not be repeated. Please try again.';
+export const tooLongToCopyMessage =
+  'The repeated text is too long to copy. Try a shorter text or fewer repetitions.';
+export const tooLongToShareMessage =
+  'The repeated text is too long to share. Try a shorter text or fewer repetitions.';
+
+/**
+ * The longest result that is copied or shared: handing the text over takes the page a
+ * task that grows with it (120 ms for 10 million characters on a 4x slowed CPU).
+ */
+export const maxCopyLength = 5_000_000;
 
 const noResult: RepeatedText = { text: '', userText: '', separator: '' };
 
@@ -127,14 +137,23 @@ export function useTextRepeaterState(
   }, [userTextController]);
 
   const copyResult = useCallback(() => {
+    const { text } = latest.current.repeated;
+    if (text.length > maxCopyLength) {
+      setErrorMessage(tooLongToCopyMessage);
+      return;
+    }
     void platform()
-      .clipboard.writeText(latest.current.repeated.text)
+      .clipboard.writeText(text)
       .then(() => showCopied());
   }, [showCopied]);
 
   const shareResult = useCallback(() => {
     const { text } = latest.current.repeated;
     if (text === '') return;
+    if (text.length > maxCopyLength) {
+      setErrorMessage(tooLongToShareMessage);
+      return;
+    }
     void platform()
       .share.shareText(text)
       .then((outcome) => {
