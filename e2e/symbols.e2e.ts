@@ -127,6 +127,28 @@ test.describe('a picked symbol', () => {
     expect((await picker.state()).isFocused).toBe(true);
   });
 
+  // As Android's caret handle does: the selection moves and nothing but `selectionchange` tells.
+  for (const { name, range, isSheetOpen, value } of [
+    { name: 'a cursor moved', range: [1, 1], isSheetOpen: false, value: 'a★bc' },
+    { name: 'a range selected', range: [0, 2], isSheetOpen: false, value: '★c' },
+    { name: 'a cursor moved while the sheet is open', range: [2, 2], isSheetOpen: true, value: 'ab★c' },
+  ] as const) {
+    test(`lands at ${name} by the selection alone`, async ({ page }) => {
+      const picker = new SymbolPicker(page);
+      await picker.openHome('abc');
+      const select = () =>
+        picker.input.evaluate((element: HTMLInputElement, [start, end]) => {
+          element.focus();
+          element.setSelectionRange(start, end);
+        }, range);
+      if (isSheetOpen) await picker.open();
+      await select();
+      if (!isSheetOpen) await picker.open();
+      await picker.pick('★', '★');
+      await expect.poll(async () => (await picker.state()).value).toBe(value);
+    });
+  }
+
   test('goes to the start of an input that never held a cursor', async ({ page }) => {
     const picker = new SymbolPicker(page);
     await page.goto('/');

@@ -47,6 +47,21 @@ describe('Field in a real browser', () => {
     expect(onChanged.mock.calls.map(([text]) => text)).not.toContain('a🌻★b');
   });
 
+  it.each([
+    { name: 'focused', isFocused: true },
+    { name: 'unfocused', isFocused: false },
+  ])('records a selection moved by setSelectionRange alone, the input $name', async ({ isFocused }) => {
+    const controller = new TextController();
+    const { input } = renderField(controller);
+    await userEvent.click(input);
+    await userEvent.keyboard('abc');
+    if (!isFocused) input.blur();
+    expect(controller.selection).toEqual({ start: 3, end: 3 });
+    input.setSelectionRange(1, 2);
+    await expect.poll(() => controller.selection).toEqual({ start: 1, end: 2 });
+    expect(controller.text).toBe('abc');
+  });
+
   it('shows its label inside only while it is empty, and never loses the label as its name', async () => {
     const controller = new TextController();
     const { input, getByRole } = renderField(controller);

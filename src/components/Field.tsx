@@ -11,6 +11,7 @@ import {
   type ReactNode,
   type SyntheticEvent,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -154,6 +155,25 @@ export function Field({
     };
     draw();
     return controller.subscribe(draw);
+  }, [controller]);
+
+  // Android's caret handle, and other moves of the selection by no key or tap, tell only through
+  // `selectionchange`: newer engines fire it at the input, older ones at the document while the
+  // input has the focus. Either way the controller takes the input's selection as it is then.
+  useEffect(() => {
+    const input = inputRef.current;
+    if (input === null) return;
+    const document = input.ownerDocument;
+    const record = () => controller.updateFromInput(input.value, input.selectionStart, input.selectionEnd);
+    const recordFocused = (event: Event) => {
+      if (event.target === document && document.activeElement === input) record();
+    };
+    input.addEventListener('selectionchange', record);
+    document.addEventListener('selectionchange', recordFocused);
+    return () => {
+      input.removeEventListener('selectionchange', record);
+      document.removeEventListener('selectionchange', recordFocused);
+    };
   }, [controller]);
 
   const recordCursor = (event: SyntheticEvent<HTMLInputElement>) => {
