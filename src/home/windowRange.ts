@@ -27,7 +27,3 @@ export function visibleRange(
   const end = Math.min(count, Math.max(start, last + overscan));
   return { start, end };
 }
-
-export function sameRange(a: RowRange, b: RowRange): boolean {
-  return a.start === b.start && a.end === b.end;
-}
