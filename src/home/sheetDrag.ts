@@ -3,6 +3,7 @@
 // `maxSize`, and a drag on its text first resizes it up to `maxSize` before the
 // text scrolls (and, dragging down, scrolls the text back to its top before the
 // sheet shrinks). Released below `minSize`, the sheet closes.
+import type { SheetDragRule } from '../components/sheetGesture';
 
 export const initialSize = 0.5;
 export const minSize = 0.49;
@@ -37,3 +38,15 @@ export function releaseSheet(size: number): number | 'close' {
   if (size < minSize) return 'close';
   return Math.min(maxSize, size);
 }
+
+/** The action sheet's drag: it resizes between its sizes, and a drag on the text scrolls it past them. */
+export const resizeBetweenSizes: SheetDragRule = {
+  move(pose, { dy, scrollTop, pageHeight }) {
+    const step = dragSheet(pose.size, scrollTop, dy, pageHeight);
+    return { pose: { size: step.size, offset: 0 }, scrollBy: step.scrollBy };
+  },
+  release(pose) {
+    const rest = releaseSheet(pose.size);
+    return rest === 'close' ? 'close' : { size: rest, offset: 0 };
+  },
+};

@@ -22,9 +22,9 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useSheetPresence } from '../components/BottomSheet';
 import { lazyComponent, whenUserStarts } from '../components/lazyComponent';
 import { useBackClose } from '../navigation/navigation';
-import { exitMs, prefersReducedMotion } from './sheetMotion';
 
 export interface SymbolSelectionSheetProps {
   open: boolean;
@@ -47,20 +47,11 @@ export function SymbolSelectionSheet({ open, onClose, onSymbolSelected }: Symbol
   // Each opening draws a fresh sheet: first tab, grids at their top.
   const [opening, setOpening] = useState(open ? 1 : 0);
   const [wasOpen, setWasOpen] = useState(open);
-  const [isMounted, setMounted] = useState(open);
   if (open !== wasOpen) {
     setWasOpen(open);
-    if (open) {
-      setOpening((n) => n + 1);
-      setMounted(true);
-    }
+    if (open) setOpening((n) => n + 1);
   }
-
-  useEffect(() => {
-    if (open || !isMounted) return;
-    const timer = setTimeout(() => setMounted(false), prefersReducedMotion() ? 0 : exitMs);
-    return () => clearTimeout(timer);
-  }, [open, isMounted]);
+  const isMounted = useSheetPresence(open);
 
   const latestOnSymbolSelected = useRef(onSymbolSelected);
   useLayoutEffect(() => {

@@ -1,4 +1,4 @@
-import { closesOnRelease, downwardSpeed } from './dragToClose';
+import { closesOnRelease, dragToClose } from './dragToClose';
 
 describe('closesOnRelease', () => {
   it.each([
@@ -16,37 +16,15 @@ describe('closesOnRelease', () => {
   });
 });
 
-describe('downwardSpeed', () => {
+describe('dragToClose.starts', () => {
   it.each([
-    ['no samples', [], 0],
-    ['one sample', [{ time: 5, y: 10 }], 0],
-    [
-      'a steady pull',
-      [
-        { time: 0, y: 0 },
-        { time: 50, y: 50 },
-        { time: 100, y: 100 },
-      ],
-      1,
-    ],
-    [
-      'a pull that stopped before the release',
-      [
-        { time: 0, y: 0 },
-        { time: 40, y: 200 },
-        { time: 300, y: 200 },
-      ],
-      0,
-    ],
-    [
-      'an upward move',
-      [
-        { time: 0, y: 100 },
-        { time: 50, y: 50 },
-      ],
-      -1,
-    ],
-  ])('is right for %s', (_, samples, expected) => {
-    expect(downwardSpeed(samples)).toBeCloseTo(expected);
+    [0, 8, 'wait'],
+    [0, 9, 'drag'],
+    [3, -40, 'wait'],
+    [9, 5, 'leave'],
+    [20, 20, 'leave'],
+    [10, 12, 'drag'],
+  ] as const)('a press moved by (%d, %d): %s', (dx, dy, expected) => {
+    expect(dragToClose.starts?.(dx, dy)).toBe(expected);
   });
 });

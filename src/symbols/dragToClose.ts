@@ -1,5 +1,9 @@
 // When a downward drag on the picker sheet closes it: let go past half of its
 // height, or flung downward faster than 700 px/s. Otherwise it slides back.
+import type { SheetDragRule } from '../components/sheetGesture';
+
+/** How far a press may wander before it counts as a drag. */
+export const dragSlop = 8;
 
 /** Fling speed, in pixels per millisecond, that closes the sheet whatever the distance. */
 export const closingFlingSpeed = 0.7;
@@ -13,12 +17,13 @@ export function closesOnRelease(offset: number, speed: number, sheetHeight: numb
   return sheetHeight > 0 && offset >= sheetHeight * closingDragFraction;
 }
 
-/** Downward speed over the recent pointer samples (time in ms, y in px), newest last. */
-export function downwardSpeed(samples: readonly { time: number; y: number }[]): number {
-  const last = samples.at(-1);
-  if (!last) return 0;
-  // Only the last 100 ms count, so that a drag that stopped before the release is no fling.
-  const first = samples.find((s) => last.time - s.time <= 100) ?? last;
-  const elapsed = last.time - first.time;
-  return elapsed > 0 ? (last.y - first.y) / elapsed : 0;
-}
+/** The picker's drag: only a pull downward moves it, and a sideways move is the tab bar's to scroll. */
+export const dragToClose: SheetDragRule = {
+  starts(dx, dy) {
+    if (Math.abs(dx) > dragSlop && Math.abs(dx) >= Math.abs(dy)) return 'leave';
+    return dy <= dragSlop || Math.abs(dy) <= Math.abs(dx) ? 'wait' : 'drag';
+  },
+  move: (pose, { pulled }) => ({ pose: { size: pose.size, offset: Math.max(0, pulled) }, scrollBy: 0 }),
+  release: (pose, speed, sheetHeight) =>
+    closesOnRelease(pose.offset, speed, sheetHeight) ? 'close' : { size: pose.size, offset: 0 },
+};
