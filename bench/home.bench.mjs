@@ -42,7 +42,7 @@ const cases = [
 ];
 /** Measured keystrokes per page and case: blocks of `block`, app and anchor in turn. */
 const block = 4;
-const blocks = 10;
+const blocks = 16;
 const warmup = 4;
 const frameMs = 1000 / 60;
 const scrollRounds = 3;
@@ -103,7 +103,7 @@ function installProbes() {
       };
       let done = false;
       const finish = (rowsAt) => {
-        echo.then((echoAt) => resolve({ echo: echoAt - t0, rows: rowsAt - t0 }));
+        echo.then((echoAt) => resolve({ echo: echoAt - t0, rows: rowsAt - t0, checked: before.length }));
       };
       const stop = () => {
         done = true;
@@ -195,6 +195,7 @@ async function typingCase(app, anchor, rate, typed) {
     return {
       counted: counted.length,
       typed: list.length,
+      checked: Math.min(...list.map((s) => s.checked)),
       median: percentile(rows, 50),
       p95: percentile(rows, 95),
       echoMedian: percentile(
@@ -398,13 +399,15 @@ function report(typing, paste, scroll) {
   console.log(
     'keydown → the paint after the first rows on screen show their new text, in ms; anchor: bench/anchor/ (12 rows, plain React)',
   );
-  console.log('echo: keydown → next paint in the app; counted: keystrokes whose rows changed (app/anchor)\n');
+  console.log(
+    'echo: keydown → next paint in the app; counted: keystrokes whose rows changed, and the rows checked (app/anchor)\n',
+  );
   console.log(
     'list         cpu   chars typed at |  app median anchor  ratio |    app p95 anchor  ratio |   echo | counted',
   );
   for (const r of typing) {
     console.log(
-      `${r.list.padEnd(12)} ${`${r.rate}×`.padStart(3)} ${String(r.length).padStart(7)} ${r.at.padEnd(8)} | ${fmt(r.app.median).padStart(10)} ${fmt(r.anchor.median)} ${fmtRatio(r.app.median / r.anchor.median)} | ${fmt(r.app.p95).padStart(10)} ${fmt(r.anchor.p95)} ${fmtRatio(r.app.p95 / r.anchor.p95)} | ${fmt(r.app.echoMedian)} | ${r.app.counted}/${r.app.typed} ${r.anchor.counted}/${r.anchor.typed}`,
+      `${r.list.padEnd(12)} ${`${r.rate}×`.padStart(3)} ${String(r.length).padStart(7)} ${r.at.padEnd(8)} | ${fmt(r.app.median).padStart(10)} ${fmt(r.anchor.median)} ${fmtRatio(r.app.median / r.anchor.median)} | ${fmt(r.app.p95).padStart(10)} ${fmt(r.anchor.p95)} ${fmtRatio(r.app.p95 / r.anchor.p95)} | ${fmt(r.app.echoMedian)} | ${r.app.counted}/${r.app.typed} ${r.anchor.counted}/${r.anchor.typed}, ${r.app.checked}/${r.anchor.checked} rows`,
     );
   }
   const shown = (ms) => (ms === 0 ? '  < 50' : fmt(ms));

@@ -12,6 +12,10 @@
 // Chunks loaded by `import()` are not counted; the ones the page happened to fetch before its
 // input took typing are listed apart, for information.
 //
+// The anchor (bench/anchor/: React and the engine drawing an input and 12 rows, with the app's
+// stylesheets) is loaded cold after each cold load of the app, as a measure of the machine's
+// load in the same run.
+//
 // Targets: under 150 KB of gzipped JavaScript on the first screen; first contentful paint under
 // 1.5 s with the empty cache. Reports only: it exits 0 whether or not a target is met.
 import { readFileSync } from 'node:fs';
@@ -25,7 +29,11 @@ const cpuSlowdown = 4;
 const jsTargetKb = 150;
 const fcpTargetMs = 1500;
 
-const app = await startApp(outDir, { manifest: true });
+const anchorDir = 'bench-anchor';
+const app = await startApp(outDir, {
+  manifest: true,
+  pages: [{ config: 'bench/anchor/vite.config.ts', dir: anchorDir }],
+});
 const dist = join(root, outDir);
 const kb = (bytes) => bytes / 1024;
 const gzipped = (path) => gzipSync(readFileSync(join(dist, path))).length;
@@ -131,6 +139,7 @@ const median = (values) => {
 
 const cold = [];
 const warm = [];
+const anchorCold = [];
 const fetchedOnFirstLoad = new Set();
 try {
   for (let run = 0; run < runs; run++) {
@@ -146,6 +155,11 @@ try {
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     warm.push(await measure(page, () => page.reload()));
     await context.close();
+    // The anchor right after, with an empty cache too: the machine's load falls on both alike.
+    const anchorContext = await phoneContext(app.browser, { serviceWorkers: 'block' });
+    const anchorPage = await throttled(anchorContext);
+    anchorCold.push(await measure(anchorPage, () => anchorPage.goto(`${app.url}/${anchorDir}/`)));
+    await anchorContext.close();
   }
 } finally {
   await app.close();
@@ -195,8 +209,14 @@ console.table([
     'FCP ms': median(warm.map((r) => r.fcp)).toFixed(0),
     'input ms': median(warm.map((r) => r.interactive)).toFixed(0),
   },
+  {
+    cache: 'empty, anchor (bench/anchor/)',
+    'FCP ms': median(anchorCold.map((r) => r.fcp)).toFixed(0),
+    'input ms': median(anchorCold.map((r) => r.interactive)).toFixed(0),
+  },
 ]);
 const coldFcp = median(cold.map((r) => r.fcp));
+const anchorFcp = median(anchorCold.map((r) => r.fcp));
 console.log(
-  `First contentful paint with an empty cache: ${coldFcp.toFixed(0)} ms (target < ${fcpTargetMs} ms: ${mark(coldFcp < fcpTargetMs)})`,
+  `First contentful paint with an empty cache: ${coldFcp.toFixed(0)} ms (target < ${fcpTargetMs} ms: ${mark(coldFcp < fcpTargetMs)}), ${(coldFcp / anchorFcp).toFixed(2)}× the anchor's ${anchorFcp.toFixed(0)} ms`,
 );

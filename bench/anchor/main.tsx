@@ -10,7 +10,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { decoratedText, decorations } from '../../src/engine/decorations';
 import { applyTextStyle, textStyles } from '../../src/engine/styles';
-import { headOf, laidOutCharacters } from '../../src/home/textStyle';
+import { headOf, laidOutCharacters } from '../../src/home/textHead';
 
 const rowCount = 12;
 const isDecorations = new URLSearchParams(location.search).get('list') === 'decorations';
