@@ -1,0 +1,138 @@
+// Converting a text with a style of the table in styles.ts. The table's maps are for lookups;
+// converting walks the text by UTF-16 code unit through per-style tables indexed by char code,
+// since the home screen converts the text with every style on each keystroke. The tables are built
+// at the first conversion (styles.ts re-exports this module, so the table is not there yet while
+// this module loads).
+import { randomInt } from './random';
+import { styleKeys, textStyles } from './styles';
+
+const asciiEnd = 128;
+
+interface CompiledStyle {
+  /** The output of each ASCII char code: its value, or the character itself when the style has none. */
+  readonly strings: readonly string[];
+  /** The same outputs as UTF-16 code units, `stride` slots per char code. */
+  readonly units: Uint16Array;
+  readonly lengths: Uint8Array;
+}
+
+function compile(values: ReadonlyMap<string, string>, stride: number): CompiledStyle {
+  const strings = Array.from({ length: asciiEnd }, (_, code) => String.fromCharCode(code));
+  for (const key of styleKeys) strings[key.charCodeAt(0)] = values.get(key) as string;
+  const units = new Uint16Array(asciiEnd * stride);
+  const lengths = new Uint8Array(asciiEnd);
+  strings.forEach((output, code) => {
+    lengths[code] = output.length;
+    for (let j = 0; j < output.length; j++) units[code * stride + j] = output.charCodeAt(j);
+  });
+  return { strings, units, lengths };
+}
+
+interface CompiledTable {
+  readonly byName: ReadonlyMap<string, CompiledStyle>;
+  readonly inOrder: readonly CompiledStyle[];
+  /** Slots per char code: the longest value's length. */
+  readonly stride: number;
+}
+
+let compiledTable: CompiledTable | undefined;
+
+function compiled(): CompiledTable {
+  if (compiledTable === undefined) {
+    const styles = [...textStyles];
+    const stride = Math.max(...styles.flatMap(([, values]) => [...values.values()].map((v) => v.length)));
+    const byName = new Map(styles.map(([name, values]) => [name, compile(values, stride)]));
+    compiledTable = { byName, inOrder: [...byName.values()], stride };
+  }
+  return compiledTable;
+}
+
+/** Appends one output per code unit; the plain walk, best for short texts. */
+function concatenate(text: string, style: CompiledStyle): string {
+  const { strings } = style;
+  let result = '';
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    result += code < asciiEnd ? (strings[code] as string) : text.charAt(i);
+  }
+  return result;
+}
+
+// Longer texts are written as code units into one scratch buffer and decoded once, which is about
+// twice as fast as concatenating and leaves a flat string. The decoder reads the buffer as UTF-16LE,
+// so this path is only taken on little-endian machines; it would turn a lone surrogate into U+FFFD,
+// so a text holding one takes the plain walk instead; and it must keep a leading U+FEFF, which a
+// decoder by default takes for a byte order mark and drops.
+const decodeFrom = 32;
+const keptScratchUnits = 1 << 20;
+const isLittleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+const utf16 =
+  typeof TextDecoder === 'function' && isLittleEndian
+    ? new TextDecoder('utf-16le', { ignoreBOM: true })
+    : null;
+let scratch = new Uint16Array(0);
+
+/** The converted text, or null when the text holds a lone surrogate. */
+function decodeConverted(
+  text: string,
+  style: CompiledStyle,
+  stride: number,
+  decoder: TextDecoder,
+): string | null {
+  const { units, lengths } = style;
+  const length = text.length;
+  const needed = length * stride;
+  let out = scratch;
+  if (out.length < needed) {
+    out = new Uint16Array(needed);
+    if (needed <= keptScratchUnits) scratch = out;
+  }
+  let o = 0;
+  for (let i = 0; i < length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < asciiEnd) {
+      const base = code * stride;
+      const end = base + (lengths[code] as number);
+      for (let u = base; u < end; u++) out[o++] = units[u] as number;
+    } else if (code < 0xd800 || code > 0xdfff) {
+      out[o++] = code;
+    } else {
+      const next = text.charCodeAt(i + 1);
+      if (code > 0xdbff || !(next >= 0xdc00 && next <= 0xdfff)) return null;
+      out[o++] = code;
+      out[o++] = next;
+      i++;
+    }
+  }
+  return decoder.decode(out.subarray(0, o));
+}
+
+function convert(text: string, style: CompiledStyle, stride: number): string {
+  if (utf16 !== null && text.length >= decodeFrom) {
+    const converted = decodeConverted(text, style, stride, utf16);
+    if (converted !== null) return converted;
+  }
+  return concatenate(text, style);
+}
+
+/**
+ * The text with each ASCII letter and digit replaced by its value in the named style; everything else
+ * (spaces, punctuation, accents, emoji, surrogates) is copied. An unknown name leaves the text as it is.
+ */
+export function applyTextStyle(text: string, styleName: string): string {
+  const { byName, stride } = compiled();
+  const style = byName.get(styleName);
+  return style === undefined ? text : convert(text, style, stride);
+}
+
+/** The text with every UTF-16 code unit converted by a style drawn at random (one draw per unit). */
+export function randomTextStyle(text: string): string {
+  const { inOrder } = compiled();
+  let result = '';
+  for (let i = 0; i < text.length; i++) {
+    const { strings } = inOrder[randomInt(inOrder.length)] as CompiledStyle;
+    const code = text.charCodeAt(i);
+    result += code < asciiEnd ? (strings[code] as string) : text.charAt(i);
+  }
+  return result;
+}
