@@ -8,6 +8,7 @@ import { HomePage } from './HomePage';
 import { incomingTextState } from './incomingText';
 import { type HomeHarness, renderHome, setUpHome } from './renderHome';
 import { decorationKeys, styleNames } from './rows';
+import { connect } from './textHandoff';
 
 let harness: HomeHarness;
 beforeEach(() => {
@@ -216,15 +217,15 @@ describe('the action sheet', () => {
   });
 });
 
-describe('a text from another app', () => {
-  async function startWith(text: string) {
-    const intent = createFakeTextIntent();
-    intent.launchWith(text);
-    await incomingTextState(harness.store).connect(intent.intent);
-    await renderPage();
-    return intent;
-  }
+async function startWith(text: string, options?: { isReplaceable?: boolean }) {
+  const intent = createFakeTextIntent();
+  intent.launchWith(text, options);
+  await connect(incomingTextState(harness.store), intent.intent);
+  await renderPage();
+  return intent;
+}
 
+describe('a text from another app', () => {
   it('is in the field and every row from the start, the cursor at its end', async () => {
     const text = 'Hi \u{1F33B} e\u0301 $&';
     await startWith(text);
@@ -264,5 +265,75 @@ describe('a text from another app', () => {
     await startWith(long);
     expect(input()).toHaveValue(long);
     expect(firstRow().textContent).toBe(applyTextStyle(long, firstStyle));
+  });
+});
+
+describe('Replace', () => {
+  const hint = 'Choose a style to replace your text';
+  const replaceIn = (row: HTMLElement) => within(row).queryByRole('button', { name: 'Replace' });
+
+  it('comes first on every card of every list, and sends the row’s text back', async () => {
+    const intent = await startWith('ab 1', { isReplaceable: true });
+    const buttonNames = (row: HTMLElement) =>
+      within(row)
+        .getAllByRole('button')
+        .map((element) => element.getAttribute('aria-label'));
+    // Styles
+    expect(buttonNames(firstRow())).toEqual(['Replace', 'Copy', 'Share', 'Favorite']);
+    await userEvent.click(button('Numbers'));
+    expect(buttonNames(firstRow())).toEqual(['Replace', 'Copy', 'Share']);
+    await userEvent.click(button('Generator'));
+    await userEvent.click(button('Generate'));
+    expect(buttonNames(firstRow())[0]).toBe('Replace');
+    await userEvent.click(destination('Decorations'));
+    expect(buttonNames(firstRow())).toEqual(['Replace', 'Copy', 'Share']);
+    await userEvent.click(destination('Text'));
+    await userEvent.click(within(firstRow()).getByRole('button', { name: 'Favorite' }));
+    await userEvent.click(destination('Favorite'));
+    expect(buttonNames(firstRow())).toEqual(['Replace', 'Copy', 'Share', 'Favorite']);
+
+    await userEvent.click(replaceIn(firstRow()) as HTMLElement);
+    await waitFor(() => expect(intent.replacements).toEqual([applyTextStyle('ab 1', firstStyle)]));
+    expect(intent.isFinished).toBe(true);
+  });
+
+  it('is the first button of the action sheet, and sends the sheet’s text', async () => {
+    const intent = await startWith('xy', { isReplaceable: true });
+    const text = applyTextStyle('xy', firstStyle);
+    await userEvent.click(within(firstRow()).getByText(text));
+    const sheet = screen.getByRole('dialog');
+    expect(within(sheet).getAllByRole('button')[0]).toHaveAccessibleName('Replace');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Replace' }));
+    await waitFor(() => expect(intent.replacements).toEqual([text]));
+  });
+
+  it('says what it does in one line above the list, until dismissed', async () => {
+    await startWith('xy', { isReplaceable: true });
+    expect(await screen.findByText(hint)).toBeVisible();
+    await userEvent.click(button('Dismiss'));
+    expect(screen.queryByText(hint)).toBeNull();
+    expect(replaceIn(firstRow())).not.toBeNull();
+  });
+
+  it.each([
+    ['a read-only selection or a share', 'xy', { isReplaceable: false }],
+    ['a start of its own', null, undefined],
+  ])('is not offered for %s', async (_, text, options) => {
+    if (text === null) await renderPage();
+    else await startWith(text, options);
+    expect(replaceIn(firstRow())).toBeNull();
+    expect(screen.queryByText(hint)).toBeNull();
+    await userEvent.click(within(firstRow()).getByRole('button', { name: 'Copy' }));
+    expect(harness.fake.clipboardTexts).toHaveLength(1);
+  });
+
+  it('says a row too long to travel back is too long, sends nothing, and Copy still works', async () => {
+    const intent = await startWith('a'.repeat(100_001), { isReplaceable: true });
+    await userEvent.click(replaceIn(firstRow()) as HTMLElement);
+    expect(await screen.findByText('This text is too long to replace. Copy it instead.')).toBeVisible();
+    expect(intent.replacements).toEqual([]);
+    expect(intent.isFinished).toBe(false);
+    await userEvent.click(within(firstRow()).getByRole('button', { name: 'Copy' }));
+    expect(harness.fake.clipboardTexts).toEqual([applyTextStyle('a'.repeat(100_001), firstStyle)]);
   });
 });

@@ -16,6 +16,7 @@ import { InputLine } from './InputLine';
 import { ModeRow } from './ModeRow';
 import { StyleActionSheet } from './StyleActionSheet';
 import { useHomePageState } from './useHomePageState';
+import { useReplaceText } from './useReplaceText';
 
 /** How long the hiding bars take to collapse or return, in milliseconds. */
 const barDuration = 200;
@@ -49,9 +50,11 @@ export function HomePage() {
   const { showCopied, snackBar } = useCopySnackBar(copySnackBarOptions);
   const { showSymbolsSheet, symbolsSheet } = useSymbolsSheet(state.insertSymbol);
   const [sheet, setSheet] = useState<{ text: string; row: SheetRow | undefined } | null>(null);
+  const replace = useReplaceText();
+  const { replaceText } = replace;
   const cardActions: StyleCardActions = useMemo(
-    () => ({ showCopied, showBottomSheet: (text, row) => setSheet({ text, row }) }),
-    [showCopied],
+    () => ({ showCopied, showBottomSheet: (text, row) => setSheet({ text, row }), replaceText }),
+    [showCopied, replaceText],
   );
   const closeSheet = useCallback(() => setSheet(null), []);
 
@@ -82,6 +85,7 @@ export function HomePage() {
             onGenerate={state.generateText}
           />
         )}
+        {replace.hint}
         <HomeList
           listText={state.listText}
           contentIndex={state.contentIndex}
@@ -92,7 +96,10 @@ export function HomePage() {
           scrollController={state.scrollController}
           focusNode={state.focusNode}
         />
-        <CopySnackBarAnchor>{snackBar}</CopySnackBarAnchor>
+        <CopySnackBarAnchor>
+          {snackBar}
+          {replace.message}
+        </CopySnackBarAnchor>
         <ScrollToHide
           controller={state.scrollController}
           duration={barDuration}

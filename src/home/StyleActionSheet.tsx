@@ -1,5 +1,6 @@
 // The action sheet of a style card: the text in large type, wrapping, and a
-// bar with Repeat, Copy and Share. It opens at half the screen and can be
+// bar with Repeat, Copy and Share (and Replace first, while another app waits
+// for a replacement of its selection). It opens at half the screen and can be
 // dragged between 0.49 and 0.9 of it; a drag on the text grows the sheet
 // first and scrolls the text once the sheet is at full size. Released below
 // its smallest size, tapped outside, or sent back, it closes.
@@ -7,6 +8,7 @@
 // It is drawn inside the home page (not over the whole document), so a page
 // pushed from it covers it, and it is still open when that page goes.
 import ContentCopy from '@mui/icons-material/ContentCopy';
+import Done from '@mui/icons-material/Done';
 import Repeat from '@mui/icons-material/Repeat';
 import Share from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
@@ -18,7 +20,9 @@ import { iconbtn as IconBtn } from '../components/iconbtn';
 import { lazyComponent } from '../components/lazyComponent';
 import { useLettrova } from '../components/lettrovaTheme';
 import { pushNamed, useBackClose } from '../navigation/navigation';
+import { useAtomValue } from '../state';
 import { copyText, type SheetRow, StyleCardActionsContext, shareText } from './cardActions';
+import { replaceOfferProvider } from './incomingText';
 import { initialSize, resizeBetweenSizes } from './sheetDrag';
 
 interface StyleActionSheetProps {
@@ -48,6 +52,7 @@ export const StyleActionSheet = memo(function StyleActionSheet({
 }: StyleActionSheetProps) {
   const isOpen = text !== null;
   const actions = useContext(StyleCardActionsContext);
+  const isReplaceOffered = useAtomValue(replaceOfferProvider);
   const { isDark, palette, scheme } = useLettrova();
   const titleId = useId();
   const textRef = useRef<HTMLDivElement>(null);
@@ -136,6 +141,16 @@ export const StyleActionSheet = memo(function StyleActionSheet({
               bgcolor: isDark ? scheme.surface : palette.lightGrey,
             }}
           >
+            {isReplaceOffered && (
+              <IconBtn
+                icon={Done}
+                label="Replace"
+                onPressed={() => {
+                  onClose();
+                  actions.replaceText?.(sheetText);
+                }}
+              />
+            )}
             <IconBtn icon={Repeat} label="Repeat" onPressed={() => pushNamed('/textRepeater', sheetText)} />
             <IconBtn
               icon={ContentCopy}

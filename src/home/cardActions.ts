@@ -1,6 +1,7 @@
 // What a style card does beyond its own row: copy and share its text, and the
-// two things only the page can do, show the "Copied" confirmation and open the
-// action sheet. The page provides these through StyleCardActionsContext.
+// things only the page can do: show the "Copied" confirmation, open the action
+// sheet, and send a text back to the app that waits for a replacement. The page
+// provides these through StyleCardActionsContext.
 import { createContext } from 'react';
 import { platform } from '../platform/services';
 import type { RowList } from './rows';
@@ -16,6 +17,8 @@ export interface StyleCardActions {
   showCopied(): void;
   /** Opens the page's action sheet for a text, and the row it comes from, when it comes from one. */
   showBottomSheet(text: string, row?: SheetRow): void;
+  /** Sends a text back to the app whose selection it replaces (offered only while one waits). */
+  replaceText?(text: string): void;
 }
 
 export const StyleCardActionsContext = createContext<StyleCardActions>({

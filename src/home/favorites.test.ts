@@ -16,6 +16,7 @@ import {
   useHomeStartTasks,
 } from './favorites';
 import { incomingTextState } from './incomingText';
+import { connect } from './textHandoff';
 
 /** Lets every queued promise job run. */
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -296,7 +297,7 @@ describe('a start with a text from another app', () => {
     fake.setReviewAvailable(true);
     const intent = createFakeTextIntent();
     if (when === 'launch') intent.launchWith('from another app');
-    await incomingTextState(store).connect(intent.intent);
+    await connect(incomingTextState(store), intent.intent);
     if (when === 'launch') home.start();
     if (when === 'send') intent.send('from another app');
     home.onHeart('bold');

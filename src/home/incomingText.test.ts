@@ -1,13 +1,7 @@
 import { createFakeTextIntent } from '../platform/fakes';
 import { createStateStore } from '../state';
-import {
-  connectIncomingText,
-  IncomingTextState,
-  maxReplacementLength,
-  replaceHintProvider,
-  replaceOfferProvider,
-  toFieldText,
-} from './incomingText';
+import { IncomingTextState, replaceHintProvider, replaceOfferProvider, toFieldText } from './incomingText';
+import { connect, connectIncomingText, maxReplacementLength, replaceText } from './textHandoff';
 
 describe('toFieldText', () => {
   it.each([
@@ -39,7 +33,7 @@ describe('a text from another app', () => {
     const fake = createFakeTextIntent();
     fake.launchWith(text);
     const state = new IncomingTextState(createStateStore());
-    await state.connect(fake.intent);
+    await connect(state, fake.intent);
     expect(state.take()).toBe(text);
     expect(state.take()).toBeNull();
   });
@@ -51,7 +45,7 @@ describe('a text from another app', () => {
     const fake = createFakeTextIntent();
     const store = createStateStore();
     fake.launchWith('x', { isReplaceable });
-    await new IncomingTextState(store).connect(fake.intent);
+    await connect(new IncomingTextState(store), fake.intent);
     expect(store.get(replaceOfferProvider)).toBe(isReplaceable);
     expect(store.get(replaceHintProvider)).toBe(isReplaceable);
   });
@@ -61,7 +55,7 @@ describe('a text from another app', () => {
       const fake = createFakeTextIntent();
       if (launch !== undefined) fake.launchWith(launch);
       const state = new IncomingTextState(createStateStore());
-      await state.connect(fake.intent);
+      await connect(state, fake.intent);
       expect(state.pendingText).toBeNull();
       expect(state.isFromOtherApp).toBe(false);
     }
@@ -72,7 +66,7 @@ describe('a text from another app', () => {
     const store = createStateStore();
     const state = new IncomingTextState(store);
     fake.launchWith('first', { isReplaceable: true });
-    await state.connect(fake.intent);
+    await connect(state, fake.intent);
     const events: string[] = [];
     state.subscribe(() => events.push('waiting'));
     state.onArrival(() => events.push('arrived'));
@@ -88,7 +82,9 @@ describe('a text from another app', () => {
     fake.failLaunch();
     const store = createStateStore();
     const reports: Error[] = [];
-    await connectIncomingText(store, Promise.resolve(fake.intent), (error) => reports.push(error));
+    await connectIncomingText(new IncomingTextState(store), Promise.resolve(fake.intent), (error) =>
+      reports.push(error),
+    );
     expect(reports.map((error) => error.message)).toEqual(['The text from another app could not be read']);
   });
 });
@@ -97,9 +93,10 @@ describe('Replace', () => {
   async function offered(isReplaceable = true) {
     const fake = createFakeTextIntent();
     fake.launchWith('selected', { isReplaceable });
-    const state = new IncomingTextState(createStateStore());
-    await state.connect(fake.intent);
-    return { fake, state };
+    const store = createStateStore();
+    const state = new IncomingTextState(store);
+    await connect(state, fake.intent);
+    return { fake, store, state };
   }
 
   it.each([
@@ -109,26 +106,26 @@ describe('Replace', () => {
     ['an empty row', '', 'none'],
   ] as const)('with %s: %s', async (_, text, outcome) => {
     const { fake, state } = await offered();
-    expect(await state.replace(text)).toBe(outcome);
+    expect(await replaceText(state, text)).toBe(outcome);
     expect(fake.replacements).toEqual(outcome === 'sent' ? [text] : []);
   });
 
   it('sends odd texts exactly as the row holds them', async () => {
     const { fake, state } = await offered();
-    for (const [, text] of oddTexts) await state.replace(text);
+    for (const [, text] of oddTexts) await replaceText(state, text);
     expect(fake.replacements).toEqual(oddTexts.map(([, text]) => text));
   });
 
   it('sends nothing for a read-only selection', async () => {
     const { fake, state } = await offered(false);
-    expect(await state.replace('x')).toBe('none');
+    expect(await replaceText(state, 'x')).toBe('none');
     expect(fake.replacements).toEqual([]);
   });
 
   it('keeps Replace offered when the line about it is dismissed', async () => {
-    const { fake, state } = await offered();
-    state.dismissHint();
-    expect(await state.replace('x')).toBe('sent');
+    const { fake, store, state } = await offered();
+    store.set(replaceHintProvider, false);
+    expect(await replaceText(state, 'x')).toBe('sent');
     expect(fake.isFinished).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 // The style card: one row of the home list. Its text stays on one line and
 // scrolls sideways; at its end sit the copy and share buttons and, where the
-// list allows it, the heart. A tap elsewhere on the card opens the action
+// list allows it, the heart; while another app waits for a replacement of its
+// selection, Replace comes first. A tap elsewhere on the card opens the action
 // sheet and takes the focus from the home input.
 //
 // Every keystroke draws the visible cards again with a new text, so the card
@@ -9,6 +10,7 @@
 // change with the text, are not drawn again: they read the card's latest text
 // when pressed.
 import ContentCopy from '@mui/icons-material/ContentCopy';
+import Done from '@mui/icons-material/Done';
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import Share from '@mui/icons-material/Share';
@@ -27,7 +29,9 @@ import {
 import { iconbtn as IconBtn } from '../components/iconbtn';
 import { useLettrova } from '../components/lettrovaTheme';
 import type { FocusNode } from '../controllers/focusNode';
+import { useAtomValue } from '../state';
 import { copyText, type StyleCardActions, StyleCardActionsContext, shareText } from './cardActions';
+import { replaceOfferProvider } from './incomingText';
 import type { RowList } from './rows';
 import { laidOutCharacters, nextHead, type TextHead } from './textHead';
 
@@ -205,10 +209,14 @@ const CardButtons = memo(function CardButtons({
   onHeart,
 }: CardButtonsProps) {
   const actions = useContext(StyleCardActionsContext);
+  const isReplaceOffered = useAtomValue(replaceOfferProvider);
   const { isDark } = useLettrova();
   const heartIcon = isDark && !isFavorite ? FavoriteBorder : Favorite;
   return (
     <span className={buttonsClass}>
+      {isReplaceOffered && (
+        <IconBtn icon={Done} label="Replace" onPressed={() => actions.replaceText?.(latest.current.text)} />
+      )}
       <IconBtn icon={ContentCopy} label="Copy" onPressed={() => copyText(actions, latest.current.text)} />
       <IconBtn icon={Share} label="Share" onPressed={() => shareText(actions, latest.current.text)} />
       {showFavorite && (

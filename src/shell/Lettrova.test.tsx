@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { incomingTextState } from '../home/incomingText';
+import { connect } from '../home/textHandoff';
 import { pushNamed } from '../navigation/navigation';
 import { createFakePlatform, createFakeTextIntent, type FakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/services';
@@ -140,7 +141,7 @@ describe('a text from another app while the app runs', { timeout: 20_000 }, () =
   async function startConnected() {
     const intent = createFakeTextIntent();
     const started = startApp();
-    await act(() => incomingTextState(started.store).connect(intent.intent));
+    await act(() => connect(incomingTextState(started.store), intent.intent));
     return { ...started, intent };
   }
 

@@ -4,7 +4,7 @@
 // callbacks, inside the app's one state scope.
 import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { connectIncomingText } from '../home/incomingText';
+import { incomingTextState } from '../home/incomingText';
 import type { CrashReporter, TextIntent } from '../platform/contracts';
 import { appStore, StateScope, type StateStore } from '../state';
 import { installCrashHooks, toolkitErrorCallbacks } from './crashHooks';
@@ -51,7 +51,13 @@ export async function startApp({
   const crash = crashReporter();
   installCrashHooks(target, crash);
   if (textIntent !== undefined) {
-    await connectIncomingText(store, textIntent, (error) => crash.recordError(error, error.stack));
+    const report = (error: Error) => crash.recordError(error, error.stack);
+    try {
+      const { connectIncomingText } = await import('../home/textHandoff');
+      await connectIncomingText(incomingTextState(store), textIntent, report);
+    } catch {
+      report(new Error('The text from another app could not be read'));
+    }
   }
   const root = createRoot(container, toolkitErrorCallbacks(crash));
   root.render(<StateScope store={store}>{app}</StateScope>);
