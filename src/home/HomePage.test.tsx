@@ -302,7 +302,11 @@ describe('Replace', () => {
     const text = applyTextStyle('xy', firstStyle);
     await userEvent.click(within(firstRow()).getByText(text));
     const sheet = screen.getByRole('dialog');
-    expect(within(sheet).getAllByRole('button')[0]).toHaveAccessibleName('Replace');
+    // The bar of actions at the sheet's foot, Replace first.
+    const names = within(sheet)
+      .getAllByRole('button')
+      .map((element) => element.getAttribute('aria-label'));
+    expect(names.slice(-4)).toEqual(['Replace', 'Repeat', 'Copy', 'Share']);
     await userEvent.click(within(sheet).getByRole('button', { name: 'Replace' }));
     await waitFor(() => expect(intent.replacements).toEqual([text]));
   });
