@@ -119,7 +119,12 @@ function ReadabilityHint() {
         size="small"
         aria-label="Dismiss hint"
         onClick={dismiss}
-        sx={{ alignSelf: 'flex-end', mt: 0.5 }}
+        sx={(theme) => ({
+          alignSelf: 'flex-end',
+          mt: 0.5,
+          // The main blue reads at 4.2:1 on the light sheet's grey; its darker shade at 5.3:1.
+          ...(theme.palette.mode === 'light' && { color: theme.palette.primary.dark }),
+        })}
       >
         Dismiss
       </Button>
