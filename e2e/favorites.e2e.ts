@@ -182,3 +182,54 @@ test.describe('crash reports at start', () => {
     });
   }
 });
+
+test.describe('favourites before the stored list has been read', () => {
+  /** Holds the preference plugin's code (the one that reads localStorage) until `release()`, as a slow phone does. */
+  async function holdPreferencePlugin(page: Page) {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/web-[\w-]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('CapacitorStorage')) await released;
+      await route.fulfill({ response, body });
+    });
+    return release;
+  }
+
+  test('hearts wait in their place, the list shows progress, and a tap right before a reload is kept', async ({
+    page,
+  }) => {
+    const home = new HomeScreen(page);
+    await home.seed({ favList: JSON.stringify(['script']) });
+    const release = await holdPreferencePlugin(page);
+    await page.goto('/');
+    const copy = home.row('script').getByRole('button', { name: 'Copy', exact: true });
+    await expect(copy).toBeVisible();
+    await expect(page.getByRole('list').getByRole('button', { name: 'Favorite', exact: true })).toHaveCount(
+      0,
+    );
+    const copyBefore = await copy.boundingBox();
+
+    await home.open('Favorite');
+    await expect(page.getByRole('progressbar', { name: 'Loading favorites' })).toBeVisible();
+    await expect(page.getByText('No Favorites', { exact: true })).toHaveCount(0);
+    release();
+    await expect(home.rows()).toHaveText([lettrova('script')]);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+    await home.open('Text');
+    await expect(home.heart('script')).toHaveAttribute('aria-pressed', 'true');
+    await expect(home.heart('bold')).toHaveAttribute('aria-pressed', 'false');
+    // The hearts took the place kept for them: nothing beside them moved.
+    expect(await copy.boundingBox()).toEqual(copyBefore);
+
+    await home.heart('bold').click();
+    await page.reload();
+    await expect(home.heart('bold')).toHaveAttribute('aria-pressed', 'true');
+    await expect(home.heart('script')).toHaveAttribute('aria-pressed', 'true');
+    expect(await home.stored('favList')).toEqual(['script', 'bold']);
+  });
+});

@@ -2,6 +2,8 @@
 // empty message. It follows the list text by itself, so a keystroke draws
 // this list (and of it only the rows whose text changed), never the bars,
 // the input line, the mode row, the navigation or the sheets.
+import CircularProgress from '@mui/material/CircularProgress';
+import Stack from '@mui/material/Stack';
 import { memo, useMemo } from 'react';
 import { emptyMessage as EmptyMessage } from '../components/emptyMessage';
 import type { FocusNode } from '../controllers/focusNode';
@@ -15,6 +17,7 @@ interface HomeListProps {
   listText: ListText;
   contentIndex: ContentIndex;
   favorites: readonly string[];
+  areFavoritesKnown: boolean;
   isGenerated: boolean;
   generatedTexts: readonly string[];
   onHeart: (styleName: string) => void;
@@ -26,6 +29,7 @@ export const HomeList = memo(function HomeList({
   listText,
   contentIndex,
   favorites,
+  areFavoritesKnown,
   isGenerated,
   generatedTexts,
   onHeart,
@@ -34,15 +38,19 @@ export const HomeList = memo(function HomeList({
 }: HomeListProps) {
   const inputText = useListText(listText);
   const content = useMemo(
-    () => homeContent({ contentIndex, inputText, favorites, isGenerated, generatedTexts }),
-    [contentIndex, inputText, favorites, isGenerated, generatedTexts],
+    () => homeContent({ contentIndex, inputText, favorites, areFavoritesKnown, isGenerated, generatedTexts }),
+    [contentIndex, inputText, favorites, areFavoritesKnown, isGenerated, generatedTexts],
   );
   const empty = content.kind === 'empty' ? emptyMessages[content.message] : null;
   return (
     <StyleList
       rows={content.kind === 'rows' ? content.rows : noRows}
       emptyContent={
-        empty ? <EmptyMessage icon={empty.icon} title={empty.title} message={empty.message} /> : undefined
+        content.kind === 'loading' ? (
+          <FavoritesLoading />
+        ) : empty ? (
+          <EmptyMessage icon={empty.icon} title={empty.title} message={empty.message} />
+        ) : undefined
       }
       scrollController={scrollController}
       focusNode={focusNode}
@@ -52,3 +60,12 @@ export const HomeList = memo(function HomeList({
 });
 
 const noRows: readonly never[] = [];
+
+/** The favourites list until the stored favourites have been read. */
+function FavoritesLoading() {
+  return (
+    <Stack sx={{ alignItems: 'center', justifyContent: 'center', minHeight: '100%' }}>
+      <CircularProgress aria-label="Loading favorites" />
+    </Stack>
+  );
+}

@@ -90,6 +90,7 @@ export function HomePage() {
           listText={state.listText}
           contentIndex={state.contentIndex}
           favorites={state.favorites}
+          areFavoritesKnown={state.areFavoritesKnown}
           isGenerated={state.isGenerated}
           generatedTexts={state.generatedTexts}
           onHeart={state.onHeart}

@@ -24,6 +24,7 @@ function countingRows(count: number) {
     input: `row ${i}`,
     isFavorite: false,
     showFavorite: false,
+    isFavoriteKnown: true,
   }));
   return { rows };
 }
@@ -86,9 +87,30 @@ describe('StyleList', () => {
   it('converts each row’s text in its own way, and its heart runs the heart action with its style name', async () => {
     const onHeart = vi.fn();
     const rows: StyleCardRecord[] = [
-      { key: 'bold', list: 'styles', input: 'Hi', isFavorite: false, showFavorite: true },
-      { key: 'script', list: 'styles', input: 'Hi', isFavorite: true, showFavorite: true },
-      { key: firstDecoration, list: 'decorations', input: 'Hi', isFavorite: false, showFavorite: false },
+      {
+        key: 'bold',
+        list: 'styles',
+        input: 'Hi',
+        isFavorite: false,
+        showFavorite: true,
+        isFavoriteKnown: true,
+      },
+      {
+        key: 'script',
+        list: 'styles',
+        input: 'Hi',
+        isFavorite: true,
+        showFavorite: true,
+        isFavoriteKnown: true,
+      },
+      {
+        key: firstDecoration,
+        list: 'decorations',
+        input: 'Hi',
+        isFavorite: false,
+        showFavorite: false,
+        isFavoriteKnown: true,
+      },
     ];
     renderList(rows, undefined, onHeart);
     expect(items().map((item) => item.querySelector('span')?.textContent)).toEqual([

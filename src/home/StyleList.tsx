@@ -139,7 +139,8 @@ function sameRow(a: StyleRowProps, b: StyleRowProps): boolean {
     a.row.list === b.row.list &&
     a.row.input === b.row.input &&
     a.row.isFavorite === b.row.isFavorite &&
-    a.row.showFavorite === b.row.showFavorite
+    a.row.showFavorite === b.row.showFavorite &&
+    a.row.isFavoriteKnown === b.row.isFavoriteKnown
   );
 }
 
@@ -163,6 +164,7 @@ const StyleRow = memo(function StyleRow({ row, index, setSize, focusNode, onHear
           isFavorite={row.isFavorite}
           onFavoritePressed={onFavoritePressed}
           showFavorite={row.showFavorite}
+          isFavoriteKnown={row.isFavoriteKnown}
           focusNode={focusNode}
           list={list}
           rowKey={key}

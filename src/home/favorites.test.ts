@@ -9,6 +9,7 @@ import {
   addToFavorite,
   FavoriteStyleNotifier,
   favoriteProvider,
+  favoritesKnownProvider,
   HomeFavoritesState,
   homeFavoritesState,
   replayFavorites,
@@ -161,6 +162,26 @@ describe('loading the stored log', () => {
       expect(fake.crashReports).toEqual([]);
     },
   );
+
+  it('knows the favourites only once the stored log has been read, with its replay in place', async () => {
+    const { home, store, favorites, releaseRead } = setup(['bold'], { holdRead: true });
+    const seen: Array<[boolean, readonly string[]]> = [];
+    store.sub(favoritesKnownProvider, () => seen.push([store.get(favoritesKnownProvider), favorites()]));
+    home.start();
+    await flush();
+    expect(store.get(favoritesKnownProvider)).toBe(false);
+    releaseRead();
+    await flush();
+    expect(seen).toEqual([[true, ['bold']]]);
+  });
+
+  it('knows the favourites as they are when the store cannot be opened', async () => {
+    const { home, fake, store, favorites } = setup(['bold']);
+    fake.failPreferences(1);
+    home.start();
+    await flush();
+    expect([store.get(favoritesKnownProvider), favorites()]).toEqual([true, []]);
+  });
 
   it('reads and replays only once however often it is asked', async () => {
     const { home, favorites, listReads } = setup(['bold']);

@@ -12,6 +12,10 @@
 //   its turn comes, so the last write to land is always the newest log.
 // - Nobody waits for these tasks; a failure ends in one crash report and the
 //   next save opens the store again.
+// - Until the stored log has been read, nobody can tell whether a style is a
+//   favourite: `favoritesKnownProvider` stays false, and the hearts and the
+//   favourites list wait for it. A read that failed makes the favourites known
+//   as they are (the next save reads the stored log again and merges it).
 import { useCallback, useEffect, useMemo } from 'react';
 import type { PlatformServices, PreferenceStore } from '../platform/contracts';
 import { readPref, writePref } from '../platform/prefKeys';
@@ -25,6 +29,9 @@ export type FavoriteServices = Pick<PlatformServices, 'preferences' | 'inAppRevi
 
 /** The favourites list; every change replaces it with a new list, which notifies the watchers. */
 export const favoriteProvider = atom<readonly string[]>([]);
+
+/** False until the stored log has been read (or could not be): until then no heart can show its state. */
+export const favoritesKnownProvider = atom(false);
 
 /** Toggles a name: a present name leaves (every entry equal to it), an absent one joins at the end. */
 export function addToFavorite(list: readonly string[], name: string): readonly string[] {
@@ -107,6 +114,7 @@ export class HomeFavoritesState {
         () => undefined,
         () => {
           if (this.merging === merging) this.merging = null;
+          this.store.set(favoritesKnownProvider, true);
         },
       );
     }
@@ -120,6 +128,7 @@ export class HomeFavoritesState {
     this.isMerged = true;
     this.version++;
     this.store.set(favoriteProvider, replayFavorites(this.log));
+    this.store.set(favoritesKnownProvider, true);
   }
 
   /** Writes the whole log under "favList", after any earlier save and never before the stored log is merged. */
@@ -210,12 +219,17 @@ export function homeFavoritesState(store: StateStore): HomeFavoritesState {
   return state;
 }
 
-/** The watched favourites and the heart action (stable across renders). */
-export function useFavorites(): { favorites: readonly string[]; onHeart(styleName: string): void } {
+/** The watched favourites, whether they are known yet, and the heart action (stable across renders). */
+export function useFavorites(): {
+  favorites: readonly string[];
+  areFavoritesKnown: boolean;
+  onHeart(styleName: string): void;
+} {
   const state = homeFavoritesState(useStore());
   const favorites = useAtomValue(favoriteProvider);
+  const areFavoritesKnown = useAtomValue(favoritesKnownProvider);
   const onHeart = useCallback((styleName: string) => state.onHeart(styleName), [state]);
-  return useMemo(() => ({ favorites, onHeart }), [favorites, onHeart]);
+  return useMemo(() => ({ favorites, areFavoritesKnown, onHeart }), [favorites, areFavoritesKnown, onHeart]);
 }
 
 /** Loads the stored favourites and counts the launch when the home screen starts (once per state scope). */

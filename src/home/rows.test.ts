@@ -196,7 +196,11 @@ describe('homeContent', () => {
   };
   const keysOf = (input: Parameters<typeof homeContent>[0]) => {
     const content = homeContent(input);
-    return content.kind === 'rows' ? content.rows.map((r) => r.key) : content.message;
+    return content.kind === 'rows'
+      ? content.rows.map((r) => r.key)
+      : content.kind === 'empty'
+        ? content.message
+        : 'loading';
   };
 
   it.each([
@@ -207,6 +211,11 @@ describe('homeContent', () => {
       name: 'the favourites, in their order',
       input: { contentIndex: 2, favorites: ['script', 'bold'] },
       expected: ['script', 'bold'],
+    },
+    {
+      name: 'the favourites before they are known',
+      input: { contentIndex: 2, favorites: ['script'], areFavoritesKnown: false },
+      expected: 'loading',
     },
     { name: 'numbers without a digit', input: { contentIndex: 3 }, expected: 'numbers' },
     { name: 'numbers with a digit', input: { contentIndex: 3, inputText: 'a1' }, expected: numberStyles },
@@ -241,5 +250,12 @@ describe('homeContent', () => {
       generatedTexts: ['x'],
     });
     expect(content.kind === 'rows' && content.rows.every((r) => r.showFavorite === hearts)).toBe(true);
+  });
+
+  it.each([false, true])('gives all styles hearts whose state is known: %s', (areFavoritesKnown) => {
+    const content = homeContent({ ...base, contentIndex: 0, favorites: ['bold'], areFavoritesKnown });
+    const rows = content.kind === 'rows' ? content.rows : [];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((r) => r.showFavorite && r.isFavoriteKnown === areFavoritesKnown)).toBe(true);
   });
 });

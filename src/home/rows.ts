@@ -18,6 +18,8 @@ export interface StyleCardRecord {
   readonly input: string;
   readonly isFavorite: boolean;
   readonly showFavorite: boolean;
+  /** False while the favourites are not known yet: a row with a heart keeps its place empty. */
+  readonly isFavoriteKnown: boolean;
 }
 
 /** What the list shows. The numbers are the content index's own. */
@@ -38,7 +40,10 @@ export type Mode = (typeof modeIndex)[keyof typeof modeIndex];
 export type EmptyContent = 'favorites' | 'numbers' | 'generator';
 
 export type HomeContent =
-  { kind: 'rows'; rows: readonly StyleCardRecord[] } | { kind: 'empty'; message: EmptyContent };
+  | { kind: 'rows'; rows: readonly StyleCardRecord[] }
+  | { kind: 'empty'; message: EmptyContent }
+  /** The favourites list while the favourites are not known yet. */
+  | { kind: 'loading' };
 
 /** The text a row shows, copies and shares. */
 export function rowText(list: RowList, key: string, input: string): string {
@@ -62,6 +67,7 @@ export function generateTextStyles(
   isDecorated: boolean,
   inputText: string,
   favorites: readonly string[],
+  isFavoriteKnown = true,
 ): StyleCardRecord[] {
   const favoriteSet = new Set(favorites);
   const list: RowList = isDecorated ? 'decorations' : 'styles';
@@ -71,6 +77,7 @@ export function generateTextStyles(
     input: inputText,
     isFavorite: favoriteSet.has(key),
     showFavorite,
+    isFavoriteKnown,
   }));
 }
 
@@ -82,6 +89,7 @@ export function generateRandom(texts: readonly string[]): StyleCardRecord[] {
     input: text,
     isFavorite: false,
     showFavorite: false,
+    isFavoriteKnown: true,
   }));
 }
 
@@ -156,18 +164,20 @@ export interface ContentInput {
   contentIndex: ContentIndex;
   inputText: string;
   favorites: readonly string[];
+  /** Whether the stored favourites have been read; true when absent. */
+  areFavoritesKnown?: boolean;
   isGenerated: boolean;
   generatedTexts: readonly string[];
 }
 
 /** The rows, or the empty message, for a content index. */
 export function homeContent(input: ContentInput): HomeContent {
-  const { inputText, favorites } = input;
+  const { inputText, favorites, areFavoritesKnown = true } = input;
   switch (input.contentIndex) {
     case contentIndex.allStyles:
       return {
         kind: 'rows',
-        rows: generateTextStyles(styleNames(), true, false, inputText, favorites),
+        rows: generateTextStyles(styleNames(), true, false, inputText, favorites, areFavoritesKnown),
       };
     case contentIndex.decorations:
       return {
@@ -175,6 +185,7 @@ export function homeContent(input: ContentInput): HomeContent {
         rows: generateTextStyles(decorationKeys(), false, true, inputText, favorites),
       };
     case contentIndex.favorites:
+      if (!areFavoritesKnown) return { kind: 'loading' };
       if (favorites.length === 0) return { kind: 'empty', message: 'favorites' };
       return {
         kind: 'rows',

@@ -55,6 +55,17 @@ describe('the heart', () => {
     expect(screen.getByRole('button', { name: 'Copy' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Share' })).toBeVisible();
   });
+
+  it('keeps its place empty, untouchable and unnamed until the favourites are known', () => {
+    renderCard({ isFavoriteKnown: false });
+    expect(screen.queryByRole('button', { name: 'Favorite' })).toBeNull();
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Copy',
+      'Share',
+    ]);
+    const place = document.querySelector('[inert]') as HTMLElement;
+    expect(place).toHaveAttribute('aria-hidden', 'true');
+  });
 });
 
 describe('copy and share', () => {

@@ -46,6 +46,8 @@ export interface TextStyleProps {
   isFavorite: boolean;
   onFavoritePressed: () => void;
   showFavorite: boolean;
+  /** False while the favourites are not known yet: the heart's place stays empty. True when absent. */
+  isFavoriteKnown?: boolean;
   /** The home input's focus, taken away by a tap on the card. */
   focusNode?: FocusNode;
   /** The list and key of the row, which the action sheet names. */
@@ -56,6 +58,8 @@ export interface TextStyleProps {
 const cardClass = 'lettrova-style-card';
 const textClass = 'lettrova-style-card-text';
 const buttonsClass = 'lettrova-style-card-buttons';
+const heartPlaceClass = 'lettrova-style-card-heart-place';
+const ignorePress = () => {};
 
 /** The cards' look under the current theme; the list draws it once. */
 export const StyleCardStyles = memo(function StyleCardStyles() {
@@ -96,6 +100,7 @@ export const StyleCardStyles = memo(function StyleCardStyles() {
           outlineOffset: -2,
         },
         [`.${buttonsClass}`]: { display: 'flex', flexShrink: 0 },
+        [`.${heartPlaceClass}`]: { display: 'flex', visibility: 'hidden' },
       })}
     />
   );
@@ -116,6 +121,7 @@ function TextStyleCard({
   isFavorite,
   onFavoritePressed,
   showFavorite,
+  isFavoriteKnown = true,
   focusNode,
   list,
   rowKey,
@@ -189,6 +195,7 @@ function TextStyleCard({
         latest={latest}
         isFavorite={isFavorite}
         showFavorite={showFavorite}
+        isFavoriteKnown={isFavoriteKnown}
         onHeart={handlers.onHeart}
       />
     </div>
@@ -199,6 +206,7 @@ interface CardButtonsProps {
   latest: RefObject<CardState>;
   isFavorite: boolean;
   showFavorite: boolean;
+  isFavoriteKnown: boolean;
   onHeart: () => void;
 }
 
@@ -206,6 +214,7 @@ const CardButtons = memo(function CardButtons({
   latest,
   isFavorite,
   showFavorite,
+  isFavoriteKnown,
   onHeart,
 }: CardButtonsProps) {
   const actions = useContext(StyleCardActionsContext);
@@ -219,7 +228,7 @@ const CardButtons = memo(function CardButtons({
       )}
       <IconBtn icon={ContentCopy} label="Copy" onPressed={() => copyText(actions, latest.current.text)} />
       <IconBtn icon={Share} label="Share" onPressed={() => shareText(actions, latest.current.text)} />
-      {showFavorite && (
+      {showFavorite && isFavoriteKnown && (
         <IconBtn
           icon={heartIcon}
           label="Favorite"
@@ -227,6 +236,12 @@ const CardButtons = memo(function CardButtons({
           onPressed={onHeart}
           color={!isDark && isFavorite ? favoriteRed : undefined}
         />
+      )}
+      {/* The heart's place, kept empty (unseen, untouchable) until the heart can tell the truth. */}
+      {showFavorite && !isFavoriteKnown && (
+        <span className={heartPlaceClass} aria-hidden inert>
+          <IconBtn icon={FavoriteBorder} label="Favorite" onPressed={ignorePress} />
+        </span>
       )}
     </span>
   );

@@ -53,7 +53,7 @@ export function useHomePageState() {
   const scrollController = useScrollController();
   const [selection, setSelection] = useState<Selection>(initialSelection);
   const [generated, setGenerated] = useState<Generated>({ isGenerated: false, generatedTexts: [] });
-  const { favorites, onHeart } = useFavorites();
+  const { favorites, areFavoritesKnown, onHeart } = useFavorites();
   useHomeStartTasks();
 
   /** The user's edit of the field. */
@@ -120,6 +120,7 @@ export function useHomePageState() {
     ...selection,
     ...generated,
     favorites,
+    areFavoritesKnown,
     onHeart,
     contentIndex,
     onFieldChanged,
