@@ -47,10 +47,12 @@ function setup(stored?: readonly string[], { holdRead = false } = {}) {
       const store = await fake.services.preferences();
       return {
         ...store,
-        getStringList: async (key) => {
-          listReads++;
-          await read.promise;
-          return store.getStringList(key);
+        read: async (key) => {
+          if (key === 'favList') {
+            listReads++;
+            await read.promise;
+          }
+          return store.read(key);
         },
       };
     },

@@ -20,6 +20,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import type { PlatformServices, PreferenceStore } from '../platform/contracts';
 import { readPref, writePref } from '../platform/prefKeys';
 import { platform } from '../platform/services';
+import { createSharedHandle } from '../platform/sharedHandle';
 import { atom, type StateStore, useAtomValue, useStore } from '../state';
 import { incomingTextState } from './incomingText';
 import { incrementAppLaunch, type ReviewContext, tryForReview } from './reviewPrompt';
@@ -71,7 +72,7 @@ class SerialQueue {
  * one per state scope (see `homeFavoritesState`).
  */
 export class HomeFavoritesState {
-  private prefs: Promise<PreferenceStore> | null = null;
+  private readonly prefs = createSharedHandle(() => this.services().preferences());
   private log: string[] = [];
   private isMerged = false;
   private merging: Promise<void> | null = null;
@@ -94,14 +95,7 @@ export class HomeFavoritesState {
 
   /** The shared store handle, opened once; an open that failed is tried again by the next caller. */
   initializePrefrences(): Promise<PreferenceStore> {
-    if (this.prefs === null) {
-      const opening = (async () => this.services().preferences())();
-      this.prefs = opening;
-      opening.catch(() => {
-        if (this.prefs === opening) this.prefs = null;
-      });
-    }
-    return this.prefs;
+    return this.prefs();
   }
 
   /** Reads the stored log, puts it before any early taps and replays the result. Runs its course once. */

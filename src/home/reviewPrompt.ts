@@ -28,7 +28,7 @@ async function readCount(prefs: PreferenceStore): Promise<number> {
 export async function incrementAppLaunch(context: ReviewContext): Promise<void> {
   const prefs = await context.initializePrefrences();
   const count = await readCount(prefs);
-  if (count < launchThreshold) await prefs.setInt('launchCounts', count + 1);
+  if (count < launchThreshold) await prefs.write('launchCounts', count + 1);
 }
 
 /** True from the threshold on; each such check raises the stored count by one, up to the largest safe integer. */
@@ -37,7 +37,7 @@ export async function shouldShowReviewPrompt(context: ReviewContext): Promise<bo
   const count = await readCount(prefs);
   if (count < launchThreshold) return false;
   // The count saturates: at the largest integer the store keeps exactly, it stays there.
-  if (count < Number.MAX_SAFE_INTEGER) context.detachWrite(prefs.setInt('launchCounts', count + 1));
+  if (count < Number.MAX_SAFE_INTEGER) context.detachWrite(prefs.write('launchCounts', count + 1));
   return true;
 }
 
@@ -50,5 +50,5 @@ export async function tryForReview(context: ReviewContext): Promise<void> {
   if (await readPref(prefs, 'promptShown')) return;
   if (!(await context.inAppReview.isAvailable())) return;
   context.detach(context.inAppReview.requestReview());
-  context.detachWrite(prefs.setBool('promptOnce', false));
+  context.detachWrite(prefs.write('promptOnce', false));
 }

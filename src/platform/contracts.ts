@@ -2,20 +2,30 @@
 // this folder is checked against these with `satisfies`; fakes.ts implements
 // the same contracts in memory for tests.
 
-export type PrefKey =
-  'isDarkTheme' | 'favList' | 'launchCounts' | 'promptOnce' | 'promptShown' | 'readabilityHintShown';
+/** Every stored preference and the type of its value. */
+export interface PrefKinds {
+  isDarkTheme: boolean;
+  favList: readonly string[];
+  launchCounts: number;
+  promptOnce: boolean;
+  promptShown: boolean;
+  /** Whether the hint on how styled text reads aloud was dismissed. */
+  readabilityHintShown: boolean;
+}
+
+export type PrefKey = keyof PrefKinds;
+
+/** The value type stored under a key. */
+export type PrefValue<K extends PrefKey> = PrefKinds[K];
 
 /**
- * The key-value preference store. A key never written, or a stored value that
- * does not parse or has the wrong type, reads as undefined.
+ * The key-value preference store, each key read and written with its own
+ * type. A key never written, or a stored value that does not parse or has the
+ * wrong type, reads as undefined.
  */
 export interface PreferenceStore {
-  getBool(key: PrefKey): Promise<boolean | undefined>;
-  getInt(key: PrefKey): Promise<number | undefined>;
-  getStringList(key: PrefKey): Promise<string[] | undefined>;
-  setBool(key: PrefKey, value: boolean): Promise<void>;
-  setInt(key: PrefKey, value: number): Promise<void>;
-  setStringList(key: PrefKey, value: readonly string[]): Promise<void>;
+  read<K extends PrefKey>(key: K): Promise<PrefValue<K> | undefined>;
+  write<K extends PrefKey>(key: K, value: PrefValue<K>): Promise<void>;
 }
 
 export interface Clipboard {

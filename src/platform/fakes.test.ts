@@ -6,8 +6,8 @@ describe('the fake preference store', () => {
     fake.prefsMemory.set('favList', '["bold",3,"script"]');
     fake.prefsMemory.set('launchCounts', '"abc"');
     const store = await fake.services.preferences();
-    expect(await store.getStringList('favList')).toEqual(['bold', 'script']);
-    expect(await store.getInt('launchCounts')).toBeUndefined();
+    expect(await store.read('favList')).toEqual(['bold', 'script']);
+    expect(await store.read('launchCounts')).toBeUndefined();
   });
 
   it('fails the next opens as asked, then opens again', async () => {
@@ -23,8 +23,8 @@ describe('the fake preference store', () => {
     const fake = createFakePlatform();
     const store = await fake.services.preferences();
     fake.deferWrites();
-    const first = store.setStringList('favList', ['bold']);
-    const second = store.setStringList('favList', ['bold', 'script']);
+    const first = store.write('favList', ['bold']);
+    const second = store.write('favList', ['bold', 'script']);
     expect(fake.pendingWrites.map((write) => write.raw)).toEqual(['["bold"]', '["bold","script"]']);
     expect(fake.prefsMemory.has('favList')).toBe(false);
     fake.pendingWrites[1]?.land();
@@ -39,14 +39,14 @@ describe('the fake preference store', () => {
     const fake = createFakePlatform();
     const store = await fake.services.preferences();
     fake.deferWrites();
-    const failed = store.setInt('launchCounts', 1);
-    const kept = [store.setInt('launchCounts', 2), store.setBool('promptOnce', false)];
+    const failed = store.write('launchCounts', 1);
+    const kept = [store.write('launchCounts', 2), store.write('promptOnce', false)];
     fake.pendingWrites[0]?.fail();
     await expect(failed).rejects.toThrow();
     fake.resumeWrites();
     await Promise.all(kept);
     expect(Object.fromEntries(fake.prefsMemory)).toEqual({ launchCounts: '2', promptOnce: 'false' });
-    await store.setInt('launchCounts', 3);
+    await store.write('launchCounts', 3);
     expect(fake.prefsMemory.get('launchCounts')).toBe('3');
   });
 });

@@ -1,4 +1,5 @@
 import { createPreferenceStore, decodeBool, decodeInt, decodeStringList, encodeInt } from './prefCodec';
+import { writePref } from './prefKeys';
 
 describe('decoding stored text', () => {
   it.each([
@@ -67,29 +68,43 @@ describe('the typed store over raw strings', () => {
   it('reads back what it wrote, with special characters intact', async () => {
     const { store } = memoryStore();
     const names = ['bold', 'a"b', 'back\\slash', 'line\nbreak', '𝔣𝔞𝔫𝔠𝔶', ''];
-    await store.setStringList('favList', names);
-    await store.setInt('launchCounts', 7);
-    await store.setBool('isDarkTheme', true);
-    expect(await store.getStringList('favList')).toEqual(names);
-    expect(await store.getInt('launchCounts')).toBe(7);
-    expect(await store.getBool('isDarkTheme')).toBe(true);
+    await store.write('favList', names);
+    await store.write('launchCounts', 7);
+    await store.write('isDarkTheme', true);
+    expect(await store.read('favList')).toEqual(names);
+    expect(await store.read('launchCounts')).toBe(7);
+    expect(await store.read('isDarkTheme')).toBe(true);
   });
 
   it('reads a value of another kind as absent', async () => {
+    const { raw, store } = memoryStore();
+    raw.set('isDarkTheme', '1');
+    raw.set('launchCounts', 'true');
+    raw.set('favList', '7');
+    expect(await store.read('isDarkTheme')).toBeUndefined();
+    expect(await store.read('launchCounts')).toBeUndefined();
+    expect(await store.read('favList')).toBeUndefined();
+  });
+
+  it('takes each key only with its own kind', () => {
     const { store } = memoryStore();
-    await store.setInt('launchCounts', 1);
-    await store.setBool('isDarkTheme', false);
-    expect(await store.getBool('launchCounts')).toBeUndefined();
-    expect(await store.getStringList('launchCounts')).toBeUndefined();
-    expect(await store.getInt('isDarkTheme')).toBeUndefined();
+    const refused = () => {
+      // @ts-expect-error a list key takes a list, never a boolean
+      void store.write('favList', true);
+      // @ts-expect-error a boolean key takes a boolean
+      void writePref(store, 'isDarkTheme', 1);
+      // @ts-expect-error the store has no untyped setters
+      void store.setBool('favList', true);
+    };
+    expect(refused).toBeTypeOf('function');
   });
 
   it.each([1.5, Number.NaN, Number.POSITIVE_INFINITY, 2 ** 53])(
     'refuses to store %d as an integer and leaves the stored value alone',
     async (value) => {
       const { raw, store } = memoryStore();
-      await store.setInt('launchCounts', 3);
-      await expect(store.setInt('launchCounts', value)).rejects.toThrow(RangeError);
+      await store.write('launchCounts', 3);
+      await expect(store.write('launchCounts', value)).rejects.toThrow(RangeError);
       expect(raw.get('launchCounts')).toBe('3');
       expect(() => encodeInt(value)).toThrow(RangeError);
     },

@@ -6,7 +6,8 @@
 // The real adapter (preferences.ts) and the in-memory fake (fakes.ts) both
 // build their store with `createPreferenceStore`, so tests of the features
 // run this logic too.
-import type { PreferenceStore, PrefKey } from './contracts';
+import type { PreferenceStore, PrefKey, PrefValue } from './contracts';
+import { prefKinds } from './prefKeys';
 
 /** A store of raw strings by key; `get` yields null for a key never written. */
 export interface RawPreferenceBackend {
@@ -54,15 +55,22 @@ export function encodeStringList(value: readonly string[]): string {
   return JSON.stringify(value);
 }
 
-/** A typed preference store over a raw string store. */
-export function createPreferenceStore(raw: RawPreferenceBackend) {
+const decoders = { bool: decodeBool, int: decodeInt, stringList: decodeStringList } as const;
+const encoders = {
+  bool: (value: unknown) => encodeBool(value as boolean),
+  int: (value: unknown) => encodeInt(value as number),
+  stringList: (value: unknown) => encodeStringList(value as readonly string[]),
+} as const;
+
+/** A typed preference store over a raw string store: each key is read and written in its own kind. */
+export function createPreferenceStore(raw: RawPreferenceBackend): PreferenceStore {
   return {
-    getBool: async (key) => decodeBool(await raw.get(key)),
-    getInt: async (key) => decodeInt(await raw.get(key)),
-    getStringList: async (key) => decodeStringList(await raw.get(key)),
+    async read<K extends PrefKey>(key: K) {
+      return decoders[prefKinds[key]](await raw.get(key)) as PrefValue<K> | undefined;
+    },
     // Encoding runs before the write is issued, so a bad value fails without touching the store.
-    setBool: async (key, value) => raw.set(key, encodeBool(value)),
-    setInt: async (key, value) => raw.set(key, encodeInt(value)),
-    setStringList: async (key, value) => raw.set(key, encodeStringList(value)),
-  } satisfies PreferenceStore;
+    async write<K extends PrefKey>(key: K, value: PrefValue<K>) {
+      return raw.set(key, encoders[prefKinds[key]](value));
+    },
+  };
 }

@@ -15,9 +15,9 @@ describe('the web preference store', () => {
 
   it('keeps each key as JSON under the plugin prefix', async () => {
     const store = await openPreferences();
-    await store.setStringList('favList', ['bold', 'script']);
-    await store.setInt('launchCounts', 6);
-    await store.setBool('isDarkTheme', true);
+    await store.write('favList', ['bold', 'script']);
+    await store.write('launchCounts', 6);
+    await store.write('isDarkTheme', true);
     expect(localStorage.getItem('CapacitorStorage.favList')).toBe('["bold","script"]');
     expect(localStorage.getItem('CapacitorStorage.launchCounts')).toBe('6');
     expect(localStorage.getItem('CapacitorStorage.isDarkTheme')).toBe('true');
@@ -28,17 +28,17 @@ describe('the web preference store', () => {
     localStorage.setItem('CapacitorStorage.launchCounts', '"abc"');
     localStorage.setItem('CapacitorStorage.isDarkTheme', 'yes');
     const store = await openPreferences();
-    expect(await store.getStringList('favList')).toBeUndefined();
-    expect(await store.getInt('launchCounts')).toBeUndefined();
-    expect(await store.getBool('isDarkTheme')).toBeUndefined();
-    expect(await store.getBool('promptOnce')).toBeUndefined();
+    expect(await store.read('favList')).toBeUndefined();
+    expect(await store.read('launchCounts')).toBeUndefined();
+    expect(await store.read('isDarkTheme')).toBeUndefined();
+    expect(await store.read('promptOnce')).toBeUndefined();
   });
 
   it('keeps the last of several writes made without waiting', async () => {
     const store = await openPreferences();
-    const writes = [['a'], ['a', 'b'], ['a', 'b', 'c']].map((log) => store.setStringList('favList', log));
+    const writes = [['a'], ['a', 'b'], ['a', 'b', 'c']].map((log) => store.write('favList', log));
     await Promise.all(writes);
-    expect(await store.getStringList('favList')).toEqual(['a', 'b', 'c']);
+    expect(await store.read('favList')).toEqual(['a', 'b', 'c']);
   });
 
   it('fails to open while the browser blocks storage', async () => {

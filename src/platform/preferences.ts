@@ -6,6 +6,9 @@
 import { Preferences } from '@capacitor/preferences';
 import type { PreferenceStore } from './contracts';
 import { createPreferenceStore } from './prefCodec';
+import { createSharedHandle } from './sharedHandle';
+
+export { createSharedHandle } from './sharedHandle';
 
 /**
  * Opens the store: a first call to the plugin shows whether it can be used
@@ -17,24 +20,6 @@ export async function openPreferences(): Promise<PreferenceStore> {
     get: async (key) => (await Preferences.get({ key })).value,
     set: (key, raw) => Preferences.set({ key, value: raw }),
   });
-}
-
-/**
- * One shared handle from `open`: callers that ask together get the same
- * pending promise; an open that failed is forgotten, so the next call tries again.
- */
-export function createSharedHandle<T>(open: () => Promise<T>): () => Promise<T> {
-  let opening: Promise<T> | null = null;
-  return () => {
-    if (opening === null) {
-      const attempt = (async () => open())();
-      opening = attempt;
-      attempt.catch(() => {
-        if (opening === attempt) opening = null;
-      });
-    }
-    return opening;
-  };
 }
 
 /** The application's one preference store handle. */

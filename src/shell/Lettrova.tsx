@@ -29,7 +29,7 @@ export class _LettrovaState {
   /** Sets the theme state to the stored choice; nothing stored means light. A failure is left to the caller. */
   async loadSelectedTheme(): Promise<void> {
     const preferences = await this.preferences;
-    this.store.set(themeProvider, (await preferences.getBool('isDarkTheme')) ?? false);
+    this.store.set(themeProvider, (await preferences.read('isDarkTheme')) ?? false);
   }
 }
 

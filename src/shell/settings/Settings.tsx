@@ -24,7 +24,7 @@ export interface SettingsProps {
 /** Saves the theme state under "isDarkTheme" once the store handle is there. */
 export async function setTheme(preferences: Promise<PreferenceStore>, isDark: boolean): Promise<void> {
   const store = await preferences;
-  await store.setBool('isDarkTheme', isDark);
+  await store.write('isDarkTheme', isDark);
 }
 
 export function themeLabelFor(isDark: boolean): string {
