@@ -3,10 +3,16 @@
 // Set once. The old way, toggling a list entry by entry, is shown at a tenth of the size for scale.
 // Target: under 200 ms for every kind at full speed, and linear (within a small factor of the anchor).
 //
+// Then the start a user sees, in the built app in Chromium at full speed: from navigation to the
+// first heart drawn (the hearts wait for the replay) and the longest task on the way, with
+// 100,000 distinct 40-character entries stored, beside the same start with nothing stored, and
+// the stored log read back afterwards, which must still hold every entry.
+//
 // Reports only: it exits 0 whether or not a target is met.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import { observeLongTasks, phoneContext, startApp } from './lib/browser.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const server = await createServer({
@@ -86,3 +92,54 @@ for (const [kind, log] of Object.entries(logs)) {
 console.log(`Replay of a stored favourites log of ${size.toLocaleString('en')} entries (median of 5)`);
 console.table(rows);
 if (sink === 0) console.log('');
+
+/** One start with `stored` under "favList" (null: nothing stored), median of `repeats`. */
+async function measureStart(app, stored, repeats = 3) {
+  const runs = [];
+  for (let i = 0; i < repeats; i++) {
+    const context = await phoneContext(app.browser);
+    await context.addInitScript(observeLongTasks);
+    if (stored !== null) {
+      await context.addInitScript((raw) => {
+        if (sessionStorage.getItem('seeded') === null) {
+          sessionStorage.setItem('seeded', '1');
+          localStorage.setItem('CapacitorStorage.favList', raw);
+        }
+      }, JSON.stringify(stored));
+    }
+    const page = await context.newPage();
+    await page.goto(app.url);
+    await page.getByRole('list').getByRole('button', { name: 'Favorite', exact: true }).first().waitFor();
+    const run = await page.evaluate(() => ({ heart: performance.now(), longest: window.__longestTaskIn() }));
+    const kept = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('CapacitorStorage.favList') ?? '[]').length,
+    );
+    runs.push({ ...run, kept });
+    await context.close();
+  }
+  runs.sort((a, b) => a.heart - b.heart);
+  return runs[Math.floor(repeats / 2)];
+}
+
+const app = await startApp('dist-bench-favorites');
+try {
+  const stored = logs['distinct 40-character entries'];
+  const anchor = await measureStart(app, null);
+  const full = await measureStart(app, stored);
+  console.log('\nStart of the built app (median of 3, 1x CPU)');
+  console.table([
+    {
+      start: 'anchor: nothing stored',
+      'first heart (ms)': anchor.heart.toFixed(0),
+      'longest task (ms)': anchor.longest.toFixed(0),
+    },
+    {
+      start: `${size.toLocaleString('en')} distinct 40-character entries`,
+      'first heart (ms)': full.heart.toFixed(0),
+      'longest task (ms)': full.longest.toFixed(0),
+      'entries still stored': full.kept,
+    },
+  ]);
+} finally {
+  await app.close();
+}
