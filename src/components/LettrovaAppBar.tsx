@@ -3,7 +3,7 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { pushNamed } from '../navigation/navigation';
 import { TopBarTitle } from './TopBarTitle';
 
@@ -23,12 +23,14 @@ export interface AppBarActionProps {
   /** The button's accessible name. */
   label: string;
   onPressed: () => void;
+  ref?: Ref<HTMLButtonElement>;
 }
 
 /** A button of the top bar: a white icon under both themes, with no splash, highlight or hover colour. */
-export function AppBarAction({ icon: Icon, label, onPressed }: AppBarActionProps) {
+export function AppBarAction({ icon: Icon, label, onPressed, ref }: AppBarActionProps) {
   return (
     <IconButton
+      ref={ref}
       aria-label={label}
       disableRipple
       onClick={() => onPressed()}

@@ -52,6 +52,32 @@ describe('ScrollToHide', () => {
     expect(bar('Top bar')).toHaveStyle({ overflow: 'hidden', transition: 'height 200ms linear' });
   });
 
+  it('while pinned comes back at once and stays through the scrolling, and hides again once unpinned', () => {
+    const controller = new ScrollController();
+    const pinned = (isPinned: boolean) => (
+      <>
+        <ScrollToHide controller={controller} duration={200} height={94} isPinned={isPinned}>
+          <header>Top bar</header>
+        </ScrollToHide>
+        <div data-testid="list" ref={controller.attach} />
+      </>
+    );
+    const { rerender } = render(pinned(false));
+    const list = screen.getByTestId('list');
+    Object.defineProperty(list, 'scrollHeight', { value: 5000 });
+    Object.defineProperty(list, 'clientHeight', { value: 500 });
+    list.scrollTop = 1000;
+    userScroll(list, 40);
+    expect(bar('Top bar')?.style.height).toBe('0px');
+    rerender(pinned(true));
+    expect(bar('Top bar')?.style.height).toBe('94px');
+    userScroll(list, 40);
+    expect(bar('Top bar')?.style.height).toBe('94px');
+    rerender(pinned(false));
+    userScroll(list, 40);
+    expect(bar('Top bar')?.style.height).toBe('0px');
+  });
+
   it('hides both bars of one controller while the user scrolls toward the end and shows them on the way back', () => {
     renderScreen();
     const list = screen.getByTestId('list');

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ScrollController } from '../controllers/scrollController';
 
 export interface ScrollToHideProps {
@@ -9,19 +9,36 @@ export interface ScrollToHideProps {
   duration: number;
   /** The full height of the bar, which is also the room a host reserves for it. */
   height: number;
+  /** While true the bar is shown and the scrolling does not hide it. */
+  isPinned?: boolean;
 }
 
 /** A bar that collapses while the user scrolls toward the end of the list and returns when they scroll back. */
-export function ScrollToHide({ children, controller, duration, height }: ScrollToHideProps) {
+export function ScrollToHide({
+  children,
+  controller,
+  duration,
+  height,
+  isPinned = false,
+}: ScrollToHideProps) {
   const [isVisible, setIsVisible] = useState(true);
   // Read by the listener, which runs on every scroll step: only a change of
   // visibility reaches React.
   const visibleNow = useRef(true);
   const [listened] = useState(controller);
+  const pinnedNow = useRef(isPinned);
+
+  useLayoutEffect(() => {
+    pinnedNow.current = isPinned;
+    if (isPinned && !visibleNow.current) {
+      visibleNow.current = true;
+      setIsVisible(true);
+    }
+  }, [isPinned]);
 
   useEffect(() => {
     const hide = () => {
-      if (!visibleNow.current) return;
+      if (!visibleNow.current || pinnedNow.current) return;
       visibleNow.current = false;
       setIsVisible(false);
     };

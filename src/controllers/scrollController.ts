@@ -41,6 +41,16 @@ export class ScrollController {
     return this.#element !== null;
   }
 
+  /** The attached element's scroll offset; 0 while none is attached. */
+  get offset(): number {
+    return this.#element?.scrollTop ?? 0;
+  }
+
+  /** Moves the attached element to `offset` (the browser keeps it in range); a move by program code. */
+  jumpTo(offset: number): void {
+    if (this.#element !== null) this.#element.scrollTop = offset;
+  }
+
   /** Runs `listener` after every scroll step of the attached element; returns its removal. */
   subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);

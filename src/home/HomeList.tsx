@@ -8,6 +8,7 @@ import { memo, useMemo } from 'react';
 import { emptyMessage as EmptyMessage } from '../components/emptyMessage';
 import type { FocusNode } from '../controllers/focusNode';
 import type { ScrollController } from '../controllers/scrollController';
+import type { RowFilter } from '../search/rowFilter';
 import { emptyMessages } from './emptyMessages';
 import { type ListText, useListText } from './listText';
 import { type ContentIndex, homeContent } from './rows';
@@ -23,6 +24,8 @@ interface HomeListProps {
   onHeart: (styleName: string) => void;
   scrollController: ScrollController;
   focusNode: FocusNode;
+  /** An open search's filter: the list shows only the rows it leaves, or its message when none. */
+  rowFilter?: RowFilter;
 }
 
 export const HomeList = memo(function HomeList({
@@ -35,22 +38,30 @@ export const HomeList = memo(function HomeList({
   onHeart,
   scrollController,
   focusNode,
+  rowFilter,
 }: HomeListProps) {
   const inputText = useListText(listText);
   const content = useMemo(
     () => homeContent({ contentIndex, inputText, favorites, areFavoritesKnown, isGenerated, generatedTexts }),
     [contentIndex, inputText, favorites, areFavoritesKnown, isGenerated, generatedTexts],
   );
+  const rows = useMemo(() => {
+    if (content.kind !== 'rows') return noRows;
+    return rowFilter ? rowFilter.filter(content.rows) : content.rows;
+  }, [content, rowFilter]);
   const empty = content.kind === 'empty' ? emptyMessages[content.message] : null;
+  const noMatch = rowFilter && content.kind === 'rows' && rows.length === 0 ? rowFilter.noMatch : undefined;
   return (
     <StyleList
-      rows={content.kind === 'rows' ? content.rows : noRows}
+      rows={rows}
       emptyContent={
         content.kind === 'loading' ? (
           <FavoritesLoading />
         ) : empty ? (
           <EmptyMessage icon={empty.icon} title={empty.title} message={empty.message} />
-        ) : undefined
+        ) : (
+          noMatch
+        )
       }
       scrollController={scrollController}
       focusNode={focusNode}

@@ -1,21 +1,20 @@
 // The home screen: the top bar, the input line, the mode row, the list of
 // style cards and the bottom navigation. The two bars hide while the user
 // scrolls the list toward its end and come back as they scroll back.
-import FormatClear from '@mui/icons-material/FormatClear';
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, useCallback, useMemo, useState } from 'react';
 import { CopySnackBarAnchor, useCopySnackBar } from '../components/CopySnackBar';
-import { AppBarAction, LettrovaAppBar, lettrovaAppBarHeight } from '../components/LettrovaAppBar';
 import { ScrollToHide } from '../components/ScrollToHide';
-import { pushNamed } from '../navigation/navigation';
 import { useSymbolsSheet } from '../symbols/SymbolSelectionSheet';
 import { type SheetRow, type StyleCardActions, StyleCardActionsContext } from './cardActions';
 import { HomeList } from './HomeList';
 import { HomeNavigation, homeNavigationHeight } from './HomeNavigation';
 import { InputLine } from './InputLine';
 import { ModeRow } from './ModeRow';
+import { contentIndex } from './rows';
 import { StyleActionSheet } from './StyleActionSheet';
 import { useHomePageState } from './useHomePageState';
+import { useHomeSearch } from './useHomeSearch';
 import { useReplaceText } from './useReplaceText';
 
 /** How long the hiding bars take to collapse or return, in milliseconds. */
@@ -33,14 +32,6 @@ const pageStyle: CSSProperties = {
 };
 const bottomInsetStyle: CSSProperties = { flexShrink: 0, height: 'env(safe-area-inset-bottom)' };
 
-// The same element at every rebuild, so a keystroke does not draw the bar again.
-const openPlainText = () => pushNamed('/plainText');
-const appBar = (
-  <LettrovaAppBar
-    title="Lettrova"
-    actions={<AppBarAction icon={FormatClear} label="Plain text" onPressed={openPlainText} />}
-  />
-);
 // The confirmation floats above the bottom navigation, and follows it down while it hides.
 const copySnackBarOptions = { anchored: true };
 
@@ -57,6 +48,14 @@ export function HomePage() {
     [showCopied, replaceText],
   );
   const closeSheet = useCallback(() => setSheet(null), []);
+  const search = useHomeSearch(
+    state.scrollController,
+    state.contentIndex === contentIndex.decorations
+      ? 'decorations'
+      : state.contentIndex === contentIndex.generator
+        ? 'generated'
+        : 'styles',
+  );
 
   return (
     <StyleCardActionsContext.Provider value={cardActions}>
@@ -64,9 +63,10 @@ export function HomePage() {
         <ScrollToHide
           controller={state.scrollController}
           duration={barDuration}
-          height={lettrovaAppBarHeight}
+          height={search.barHeight}
+          isPinned={search.isOpen}
         >
-          {appBar}
+          {search.bar}
         </ScrollToHide>
         <InputLine
           controller={state.textController}
@@ -96,6 +96,7 @@ export function HomePage() {
           onHeart={state.onHeart}
           scrollController={state.scrollController}
           focusNode={state.focusNode}
+          rowFilter={search.rowFilter}
         />
         <CopySnackBarAnchor>
           {snackBar}

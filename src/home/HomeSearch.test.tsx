@@ -1,0 +1,93 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { styleFamilies } from '../engine/styleInfo';
+import { applyTextStyle } from '../engine/styles';
+import { HomePage } from './HomePage';
+import { type HomeHarness, renderHome, setUpHome } from './renderHome';
+import { styleNames } from './rows';
+
+let harness: HomeHarness;
+beforeEach(() => {
+  harness = setUpHome();
+});
+afterEach(() => harness.restore());
+
+const rowTexts = () =>
+  within(screen.getByRole('list', { name: 'Styles' }))
+    .queryAllByRole('listitem')
+    .map((row) => row.textContent);
+const button = (name: string) => screen.getByRole('button', { name });
+const searchLine = () => screen.findByRole('searchbox', { name: 'Find a style' });
+
+async function openSearch() {
+  renderHome(<HomePage />, harness);
+  await act(async () => {});
+  await userEvent.click(button('Search styles'));
+  return searchLine();
+}
+
+describe('the top bar', () => {
+  it('opens the plain-text page', async () => {
+    renderHome(<HomePage />, harness);
+    await userEvent.click(button('Plain text'));
+    expect(harness.navigator.pushes).toEqual([{ name: '/plainText', argument: undefined }]);
+  });
+});
+
+describe('the search', () => {
+  it('opens in the top bar’s place with the focus in its line, and owns a back step', async () => {
+    const line = await openSearch();
+    expect(line).toHaveFocus();
+    expect(screen.queryByRole('heading', { name: 'Lettrova' })).toBeNull();
+    expect(harness.navigator.sheetSteps).toHaveLength(1);
+  });
+
+  it('narrows the rows as the user types; the rows keep showing the text converted', async () => {
+    const line = await openSearch();
+    await userEvent.type(line, 'bold script');
+    await waitFor(() => expect(rowTexts()).toEqual([applyTextStyle('Lettrova', 'scriptbold')]));
+    await userEvent.clear(line);
+    expect(rowTexts().length).toBeGreaterThan(1);
+  });
+
+  it('filters by the family of a chip, and by a chip and words together', async () => {
+    const line = await openSearch();
+    const scripts = styleNames().filter((name) => styleFamilies(name).includes('script'));
+    const chip = within(screen.getByRole('group', { name: 'Families' })).getByRole('button', {
+      name: 'Script',
+    });
+    await userEvent.click(chip);
+    expect(chip).toHaveAttribute('aria-pressed', 'true');
+    expect(rowTexts()).toEqual(scripts.map((name) => applyTextStyle('Lettrova', name)));
+    await userEvent.type(line, 'bold');
+    expect(rowTexts()).toEqual([applyTextStyle('Lettrova', 'scriptbold')]);
+  });
+
+  it('says so when nothing matches, repeating the first 30 characters of the query', async () => {
+    const line = await openSearch();
+    const query = 'zq'.repeat(10) + '😀'.repeat(15);
+    await userEvent.click(line);
+    await userEvent.paste(query);
+    const shown = [...query].slice(0, 30).join('');
+    expect(await screen.findByText(`No style matches “${shown}”`)).toBeVisible();
+  });
+
+  it.each([
+    ['its close control', () => userEvent.click(button('Close search'))],
+    ['back', async () => act(() => harness.navigator.back())],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ])(
+    'ends with %s: the full list and the top bar come back, and the back step is given up',
+    async (_case, end) => {
+      const line = await openSearch();
+      await userEvent.type(line, 'bold gothic');
+      await waitFor(() => expect(rowTexts()).toHaveLength(1));
+      await end();
+      expect(screen.queryByRole('searchbox')).toBeNull();
+      expect(screen.getByRole('heading', { name: 'Lettrova' })).toBeVisible();
+      expect(rowTexts().length).toBeGreaterThan(2);
+      expect(harness.navigator.sheetSteps).toHaveLength(0);
+      expect(button('Search styles')).toHaveFocus();
+    },
+  );
+});

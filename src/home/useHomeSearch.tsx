@@ -1,0 +1,140 @@
+// The search of the home list: the top bar with its "Search styles" and
+// "Plain text" buttons, or the search line in its place while a search is
+// open. An open search owns a back step, keeps the bar shown while the list
+// scrolls, and hands the list its filter; closing it brings back the full list
+// at the offset it had. The search line's code is a chunk of its own, fetched
+// when the search first opens.
+import Close from '@mui/icons-material/Close';
+import FormatClear from '@mui/icons-material/FormatClear';
+import SearchIcon from '@mui/icons-material/Search';
+import AppBar from '@mui/material/AppBar';
+import {
+  type ComponentType,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { AppBarAction, LettrovaAppBar, lettrovaAppBarHeight } from '../components/LettrovaAppBar';
+import { lazyComponent } from '../components/lazyComponent';
+import type { ScrollController } from '../controllers/scrollController';
+import { pushNamed, useBackClose } from '../navigation/navigation';
+import type { RowFilter } from '../search/rowFilter';
+import type { SearchBarProps } from '../search/SearchBar';
+import { searchBarHeight } from '../search/searchBarHeight';
+import type { SearchableList } from '../search/searchIndex';
+
+const searchBarCode = lazyComponent(() => import('../search/SearchBar').then((module) => module.SearchBar));
+
+const openPlainText = () => pushNamed('/plainText');
+
+export interface HomeSearch {
+  /** What stands in the top bar's place. */
+  bar: ReactElement;
+  barHeight: number;
+  isOpen: boolean;
+  /** The open search's filter; undefined while closed or while the query leaves every row. */
+  rowFilter: RowFilter | undefined;
+}
+
+export function useHomeSearch(scrollController: ScrollController, list: SearchableList): HomeSearch {
+  const [isOpen, setIsOpen] = useState(false);
+  const [rowFilter, setRowFilter] = useState<RowFilter | undefined>(undefined);
+  const [SearchBar, setSearchBar] = useState<ComponentType<SearchBarProps> | undefined>(() =>
+    searchBarCode.loaded(),
+  );
+  const searchButton = useRef<HTMLButtonElement>(null);
+  const offsetBefore = useRef(0);
+
+  const open = useCallback(() => {
+    offsetBefore.current = scrollController.offset;
+    setIsOpen(true);
+  }, [scrollController]);
+  const close = useCallback(() => {
+    setIsOpen(false);
+    setRowFilter(undefined);
+  }, []);
+  useBackClose(isOpen, close);
+
+  useEffect(() => {
+    if (!isOpen || SearchBar !== undefined) return;
+    let isCurrent = true;
+    searchBarCode.preload().then(
+      () => {
+        if (isCurrent) setSearchBar(() => searchBarCode.loaded());
+      },
+      () => {
+        // Offline before the code was ever fetched: the bar offers only its close button.
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [isOpen, SearchBar]);
+
+  // The full list is back in this commit: put it where it was, and the focus on the search button.
+  const wasOpen = useRef(false);
+  useLayoutEffect(() => {
+    if (wasOpen.current && !isOpen) {
+      scrollController.jumpTo(offsetBefore.current);
+      searchButton.current?.focus();
+    }
+    wasOpen.current = isOpen;
+  }, [isOpen, scrollController]);
+  // Each new query shows its rows from the first one.
+  const filterBefore = useRef(rowFilter);
+  useLayoutEffect(() => {
+    if (isOpen && rowFilter !== filterBefore.current) scrollController.jumpTo(0);
+    filterBefore.current = rowFilter;
+  }, [isOpen, rowFilter, scrollController]);
+
+  const appBar = useMemo(
+    () => (
+      <LettrovaAppBar
+        title="Lettrova"
+        actions={
+          <>
+            <AppBarAction ref={searchButton} icon={SearchIcon} label="Search styles" onPressed={open} />
+            <AppBarAction icon={FormatClear} label="Plain text" onPressed={openPlainText} />
+          </>
+        }
+      />
+    ),
+    [open],
+  );
+
+  let bar = appBar;
+  if (isOpen) {
+    bar =
+      SearchBar === undefined ? (
+        <SearchBarPlaceholder onClose={close} />
+      ) : (
+        <SearchBar list={list} onFilter={setRowFilter} onClose={close} />
+      );
+  }
+  return { bar, barHeight: isOpen ? searchBarHeight : lettrovaAppBarHeight, isOpen, rowFilter };
+}
+
+/** The search line's bar while its code is on its way. */
+function SearchBarPlaceholder({ onClose }: { onClose: () => void }) {
+  return (
+    <div style={{ height: searchBarHeight }}>
+      <AppBar position="static" sx={{ height: lettrovaAppBarHeight }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            height: lettrovaAppBarHeight,
+            padding: '0 4px',
+          }}
+        >
+          <AppBarAction icon={Close} label="Close search" onPressed={onClose} />
+        </div>
+      </AppBar>
+    </div>
+  );
+}

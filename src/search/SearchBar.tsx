@@ -1,0 +1,211 @@
+// The search line that stands in the home screen's top bar while a search is
+// open: the words typed and a row of family chips narrow the list as the user
+// types. The index of every row is made once, names first and the Unicode
+// names of the characters once their table is here, in idle time.
+import Close from '@mui/icons-material/Close';
+import SearchOff from '@mui/icons-material/SearchOff';
+import AppBar from '@mui/material/AppBar';
+import Chip from '@mui/material/Chip';
+import { type KeyboardEvent, memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { emptyMessage as EmptyMessage } from '../components/emptyMessage';
+import { AppBarAction, lettrovaAppBarHeight } from '../components/LettrovaAppBar';
+import { whenIdle } from '../components/lazyComponent';
+import { useLettrova } from '../components/lettrovaTheme';
+import { type CharNames, loadCharNames } from '../engine/charNames';
+import { type Family, families } from '../engine/styleInfo';
+import type { RowFilter } from './rowFilter';
+import { chipRowHeight, searchBarHeight } from './searchBarHeight';
+import { familiesOfList, isEmptyQuery, type SearchableList, SearchIndex, searchQuery } from './searchIndex';
+
+/** How much of the query the no-match message repeats. */
+const quotedLength = 30;
+/** Rows whose index entries are made per idle step. */
+const rowsPerStep = 8;
+
+const familyLabels = new Map(families.map((family) => [family.id, family.label]));
+
+/** The first `count` code points of a text, so a surrogate pair is never cut. */
+function firstCodePoints(text: string, count: number): string {
+  let end = 0;
+  for (let taken = 0; taken < count && end < text.length; taken++) {
+    const unit = text.charCodeAt(end);
+    end += unit >= 0xd800 && unit <= 0xdbff && end + 1 < text.length ? 2 : 1;
+  }
+  return text.slice(0, end);
+}
+
+/** The names table once it is here; null until then, and for good when it cannot be fetched. */
+function useCharNames(): CharNames | null {
+  const [names, setNames] = useState<CharNames | null>(null);
+  useEffect(() => {
+    let isCurrent = true;
+    loadCharNames().then(
+      (loaded) => {
+        if (isCurrent) setNames(loaded);
+      },
+      () => {
+        // Without the table the search still finds rows by their names and families.
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
+  return names;
+}
+
+/** An index made once per names table, its entries filled in idle time from the start. */
+function useSearchIndex(names: CharNames | null): SearchIndex {
+  const index = useMemo(() => new SearchIndex(names), [names]);
+  useEffect(() => {
+    let cancel = () => {};
+    const step = () => {
+      if (index.prepare(rowsPerStep)) cancel = whenIdle(step);
+    };
+    cancel = whenIdle(step);
+    return () => cancel();
+  }, [index]);
+  return index;
+}
+
+export interface SearchBarProps {
+  /** The kind of rows the list shows now, which decides the chips. */
+  list: SearchableList;
+  /** Receives the filter for each new query; undefined while the query leaves every row. */
+  onFilter: (filter: RowFilter | undefined) => void;
+  onClose: () => void;
+}
+
+export function SearchBar({ list, onFilter, onClose }: SearchBarProps) {
+  const [text, setText] = useState('');
+  const [chosen, setChosen] = useState<Family | null>(null);
+  const chips = useMemo(() => familiesOfList(list), [list]);
+  // A chip of another list (the user changed lists) chooses nothing here.
+  const family = chosen !== null && chips.includes(chosen) ? chosen : null;
+  const index = useSearchIndex(useCharNames());
+
+  const filter = useMemo((): RowFilter | undefined => {
+    const query = searchQuery(text, family);
+    if (isEmptyQuery(query)) return undefined;
+    return {
+      filter: (rows) => rows.filter((row) => index.matches(row, query)),
+      // Only a chip chosen: the message names its family.
+      noMatch: <NoMatch query={text === '' && family !== null ? (familyLabels.get(family) ?? '') : text} />,
+    };
+  }, [text, family, index]);
+  useLayoutEffect(() => onFilter(filter), [filter, onFilter]);
+
+  const closeOnEscape = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') onClose();
+  };
+
+  return (
+    <div style={{ height: searchBarHeight }}>
+      <AppBar position="static" sx={{ height: lettrovaAppBarHeight }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            height: lettrovaAppBarHeight,
+            padding: '0 4px 0 8px',
+            gap: 4,
+          }}
+        >
+          <SearchInput text={text} onText={setText} onKeyDown={closeOnEscape} />
+          <AppBarAction icon={Close} label="Close search" onPressed={onClose} />
+        </div>
+      </AppBar>
+      <FamilyChips chips={chips} chosen={family} onChoose={setChosen} />
+    </div>
+  );
+}
+
+interface SearchInputProps {
+  text: string;
+  onText: (text: string) => void;
+  onKeyDown: (event: KeyboardEvent) => void;
+}
+
+function SearchInput({ text, onText, onKeyDown }: SearchInputProps) {
+  const { isDark, palette, scheme } = useLettrova();
+  return (
+    <input
+      type="search"
+      aria-label="Find a style"
+      placeholder="Name, family or character"
+      // The search opens for typing: the keyboard comes up with it.
+      // biome-ignore lint/a11y/noAutofocus: the user asked for the search line by pressing its button
+      autoFocus
+      autoComplete="off"
+      spellCheck={false}
+      value={text}
+      onChange={(event) => onText(event.currentTarget.value)}
+      onKeyDown={onKeyDown}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: 36,
+        boxSizing: 'border-box',
+        padding: '0 14px',
+        border: 0,
+        borderRadius: 18,
+        font: 'inherit',
+        fontSize: 16,
+        color: isDark ? scheme.onSurface : 'rgba(0, 0, 0, 0.87)',
+        backgroundColor: isDark ? scheme.surface : palette.lightGrey,
+      }}
+    />
+  );
+}
+
+interface FamilyChipsProps {
+  chips: readonly Family[];
+  chosen: Family | null;
+  onChoose: (family: Family | null) => void;
+}
+
+const FamilyChips = memo(function FamilyChips({ chips, chosen, onChoose }: FamilyChipsProps) {
+  return (
+    <fieldset
+      aria-label="Families"
+      style={{
+        margin: 0,
+        border: 0,
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        height: chipRowHeight,
+        padding: '0 8px',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {chips.map((id) => {
+        const isChosen = id === chosen;
+        return (
+          <Chip
+            key={id}
+            label={familyLabels.get(id) ?? id}
+            size="small"
+            color={isChosen ? 'primary' : 'default'}
+            variant={isChosen ? 'filled' : 'outlined'}
+            aria-pressed={isChosen}
+            onClick={() => onChoose(isChosen ? null : id)}
+          />
+        );
+      })}
+    </fieldset>
+  );
+});
+
+function NoMatch({ query }: { query: string }) {
+  return (
+    <EmptyMessage
+      icon={SearchOff}
+      title={`No style matches “${firstCodePoints(query, quotedLength)}”`}
+      message="Try another name, family or character"
+    />
+  );
+}
