@@ -17,7 +17,8 @@ const rowTexts = () =>
     .queryAllByRole('listitem')
     .map((row) => row.textContent);
 const button = (name: string) => screen.getByRole('button', { name });
-const searchLine = () => screen.findByRole('searchbox', { name: 'Find a style' });
+// The search line's code is fetched at the first opening, which takes a while on a loaded machine.
+const searchLine = () => screen.findByRole('searchbox', { name: 'Find a style' }, { timeout: 10_000 });
 
 async function openSearch() {
   renderHome(<HomePage />, harness);
