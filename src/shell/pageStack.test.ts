@@ -294,3 +294,45 @@ describe('PageStack sheets', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('PageStack popToFirst', () => {
+  it('pops every page and closes every open sheet, in one step back to home', async () => {
+    const { stack, names } = openStack();
+    const homeSheet = vi.fn();
+    const pageSheet = vi.fn();
+    stack.openSheet(homeSheet);
+    stack.push('/settings');
+    stack.push('/textRepeater', 'x');
+    stack.openSheet(pageSheet);
+    stack.popToFirst();
+    await settle();
+    expect(names()).toEqual(['/']);
+    expect(location.pathname).toBe('/');
+    expect(homeSheet).toHaveBeenCalledTimes(1);
+    expect(pageSheet).toHaveBeenCalledTimes(1);
+    // Home is the bottom: nothing is left to step back to.
+    stack.back();
+    await settle();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('does nothing at home with nothing open', async () => {
+    const { stack, names } = openStack();
+    const before = history.length;
+    stack.popToFirst();
+    await settle();
+    expect(names()).toEqual(['/']);
+    expect(history.length).toBe(before);
+  });
+
+  it('waits for a push asked for just before it, then pops that page too', async () => {
+    const { stack, names } = openStack();
+    const release = stack.openSheet(() => {});
+    release();
+    stack.push('/settings');
+    stack.popToFirst();
+    await settle();
+    expect(names()).toEqual(['/']);
+    expect(location.pathname).toBe('/');
+  });
+});
