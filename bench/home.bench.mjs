@@ -45,7 +45,7 @@ const block = 4;
 const blocks = 16;
 const warmup = 4;
 const frameMs = 1000 / 60;
-const scrollRounds = 3;
+const scrollRounds = 6;
 const ratioTarget = 1.3;
 
 const sampleText = 'the quick brown fox jumps over the lazy dog 0123456789 ';
