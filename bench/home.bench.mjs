@@ -3,7 +3,8 @@
 //
 // Keystroke latency is what a user sees: the paint after the rows' visible text
 // has changed. Before each measured keystroke the page notes the visible text
-// (the text outside hidden elements) of the first rows on screen, at most 12.
+// (the text outside hidden elements) of the first rows on screen (inside the
+// list's scroller and the viewport), at most 12.
 // At the keydown (capture phase, so before any handler of the page) it notes
 // the event's timestamp and watches the list; once every one of those rows
 // shows a new text, it waits for the next frame (requestAnimationFrame) and the
@@ -86,11 +87,24 @@ function installProbes() {
     }
     return text;
   };
+  /** The part of the viewport that the row's scrolling or clipping ancestors let show. */
+  const shownBand = (row) => {
+    let top = 0;
+    let bottom = innerHeight;
+    for (let el = row.parentElement; el; el = el.parentElement) {
+      if (getComputedStyle(el).overflowY === 'visible') continue;
+      const box = el.getBoundingClientRect();
+      top = Math.max(top, box.top);
+      bottom = Math.min(bottom, box.bottom);
+    }
+    return { top, bottom };
+  };
   /** Before a measured keystroke: the visible texts of the first rows on screen. */
   probe.arm = () => {
     const onScreen = rows(maxRows).filter((row) => {
       const box = row.getBoundingClientRect();
-      return box.bottom > 0 && box.top < innerHeight;
+      const band = shownBand(row);
+      return box.bottom > band.top && box.top < band.bottom;
     });
     probe.before = onScreen.map(visibleText);
   };
