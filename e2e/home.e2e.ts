@@ -117,6 +117,19 @@ test.describe('home screen', () => {
     await expect(home.row(1)).toHaveText(applyTextStyle(plain, firstStyle));
   });
 
+  test('a row’s buttons are described by the start of its text', async ({ page }) => {
+    const home = new HomeScreen(page);
+    await home.open();
+    const plain = 'x'.repeat(150);
+    await home.field.fill(plain);
+    const text = applyTextStyle(plain, firstStyle);
+    await expect(home.row(1)).toHaveText(text);
+    const start = [...text].slice(0, 100).join('');
+    for (const name of ['Copy', 'Share', 'Favorite']) {
+      await expect(home.row(1).getByRole('button', { name, exact: true })).toHaveAccessibleDescription(start);
+    }
+  });
+
   test('copy puts the row’s text on the clipboard and shows "Copied"', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const home = new HomeScreen(page);

@@ -17,6 +17,8 @@ export interface IconbtnProps {
   size?: number;
   /** Marks a toggle button's state (aria-pressed). */
   pressed?: boolean;
+  /** Ids of the elements that describe the button (aria-describedby). */
+  describedBy?: string;
   sx?: SxProps<Theme>;
 }
 
@@ -73,7 +75,7 @@ function markInk(event: { currentTarget: HTMLElement }): void {
 }
 
 /** An icon button: `color` under the light theme, the on-surface colour under the dark one. */
-function IconBtn({ icon, onPressed, label, color, size = 21, pressed, sx }: IconbtnProps) {
+function IconBtn({ icon, onPressed, label, color, size = 21, pressed, describedBy, sx }: IconbtnProps) {
   const theme = useTheme();
   const { isDark, scheme } = theme.lettrova;
   const iconColor = isDark ? scheme.onSurface : (color ?? 'inherit');
@@ -86,6 +88,7 @@ function IconBtn({ icon, onPressed, label, color, size = 21, pressed, sx }: Icon
     className: 'lettrova-iconbtn',
     'aria-label': label,
     'aria-pressed': pressed,
+    'aria-describedby': describedBy,
     onClick: () => onPressed(),
     onPointerDown: markInk,
     onKeyDown: markInk,

@@ -103,6 +103,13 @@ describe('copy and share', () => {
   });
 });
 
+describe('the card buttons', () => {
+  it.each(['Copy', 'Share', 'Favorite'])('%s is described by the row’s text', (name) => {
+    renderCard({ text: '𝐇𝐞𝐥𝐥𝐨' });
+    expect(screen.getByRole('button', { name })).toHaveAccessibleDescription('𝐇𝐞𝐥𝐥𝐨');
+  });
+});
+
 describe('a tap on the card', () => {
   it('opens the sheet for its text and takes the focus from the input', async () => {
     const focusNode = new FocusNode();
@@ -140,5 +147,16 @@ describe('a long text', () => {
     await reach();
     expect(textOf()).toHaveAttribute('data-live', 'true');
     expect(textOf().querySelector('[hidden]')).toBeNull();
+  });
+
+  it('describes the buttons by its start alone, before and after it is reached', async () => {
+    renderCard({ text: long });
+    const start = 'a\u0301'.repeat(laidOutCharacters);
+    for (const name of ['Copy', 'Share', 'Favorite']) {
+      expect(screen.getByRole('button', { name })).toHaveAccessibleDescription(start);
+    }
+    await userEvent.tab();
+    expect(textOf()).toHaveAttribute('data-live', 'true');
+    expect(screen.getByRole('button', { name: 'Copy' })).toHaveAccessibleDescription(start);
   });
 });

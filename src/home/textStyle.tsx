@@ -21,6 +21,7 @@ import {
   type KeyboardEvent as ReactKeyboardEvent,
   type RefObject,
   useContext,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -106,6 +107,16 @@ export const StyleCardStyles = memo(function StyleCardStyles() {
   );
 });
 
+/**
+ * The `aria-describedby` of a card's buttons: the ids of the elements that tell which row a
+ * button is in, in reading order, absent ones left out. So "Copy" is announced with the start
+ * of the row's text.
+ */
+export function cardButtonsDescribedBy(...ids: ReadonlyArray<string | undefined>): string | undefined {
+  const present = ids.filter((id): id is string => id !== undefined && id !== '');
+  return present.length === 0 ? undefined : present.join(' ');
+}
+
 /** What the card's handlers read when they run: its latest props. */
 interface CardState {
   text: string;
@@ -134,14 +145,13 @@ function TextStyleCard({
   useLayoutEffect(() => {
     latest.current = { text, onFavoritePressed, focusNode, actions, list, rowKey };
   });
-  // A cache of the last head, checked against the text on every use.
+  // A cache of the last head, checked against the text on every use. The head is also what
+  // describes the card's buttons, live or not: never the whole of a long text.
   const lastHead = useRef<TextHead | null>(null);
-  let head = text;
-  if (!isLive) {
-    lastHead.current = nextHead(lastHead.current, text, laidOutCharacters);
-    head = lastHead.current.head;
-  }
+  lastHead.current = nextHead(lastHead.current, text, laidOutCharacters);
+  const head = lastHead.current.head;
   const rest = text.slice(head.length);
+  const headId = useId();
   // The same handlers at every rebuild, so that a new text changes the text alone.
   const handlers = useMemo(() => {
     const open = () => {
@@ -187,9 +197,9 @@ function TextStyleCard({
         onWheel={handlers.goLive}
         onFocus={handlers.goLive}
       >
-        {head}
+        <span id={headId}>{head}</span>
         {/* There even while empty, so that a text growing past the laid-out start only changes a text. */}
-        {!isLive && <span hidden>{rest}</span>}
+        {isLive ? rest : <span hidden>{rest}</span>}
       </span>
       <CardButtons
         latest={latest}
@@ -197,6 +207,7 @@ function TextStyleCard({
         showFavorite={showFavorite}
         isFavoriteKnown={isFavoriteKnown}
         onHeart={handlers.onHeart}
+        describedBy={cardButtonsDescribedBy(headId)}
       />
     </div>
   );
@@ -208,6 +219,8 @@ interface CardButtonsProps {
   showFavorite: boolean;
   isFavoriteKnown: boolean;
   onHeart: () => void;
+  /** Ids of what tells which row the buttons are in. */
+  describedBy: string | undefined;
 }
 
 const CardButtons = memo(function CardButtons({
@@ -216,6 +229,7 @@ const CardButtons = memo(function CardButtons({
   showFavorite,
   isFavoriteKnown,
   onHeart,
+  describedBy,
 }: CardButtonsProps) {
   const actions = useContext(StyleCardActionsContext);
   const isReplaceOffered = useAtomValue(replaceOfferProvider);
@@ -224,15 +238,31 @@ const CardButtons = memo(function CardButtons({
   return (
     <span className={buttonsClass}>
       {isReplaceOffered && (
-        <IconBtn icon={Done} label="Replace" onPressed={() => actions.replaceText?.(latest.current.text)} />
+        <IconBtn
+          icon={Done}
+          label="Replace"
+          describedBy={describedBy}
+          onPressed={() => actions.replaceText?.(latest.current.text)}
+        />
       )}
-      <IconBtn icon={ContentCopy} label="Copy" onPressed={() => copyText(actions, latest.current.text)} />
-      <IconBtn icon={Share} label="Share" onPressed={() => shareText(actions, latest.current.text)} />
+      <IconBtn
+        icon={ContentCopy}
+        label="Copy"
+        describedBy={describedBy}
+        onPressed={() => copyText(actions, latest.current.text)}
+      />
+      <IconBtn
+        icon={Share}
+        label="Share"
+        describedBy={describedBy}
+        onPressed={() => shareText(actions, latest.current.text)}
+      />
       {showFavorite && isFavoriteKnown && (
         <IconBtn
           icon={heartIcon}
           label="Favorite"
           pressed={isFavorite}
+          describedBy={describedBy}
           onPressed={onHeart}
           color={!isDark && isFavorite ? favoriteRed : undefined}
         />
