@@ -147,24 +147,22 @@ test.describe('home screen', () => {
   }) => {
     const home = new HomeScreen(page);
     await home.open();
-    await home.row(1).getByRole('button', { name: 'Copy' }).click();
-    const message = page.getByText('Copied', { exact: true });
-    await expect(message).toBeVisible();
-    // A tap at the point where the destination is drawn, whatever lies on top of it there.
     const destination = page
       .getByRole('navigation')
       .getByRole('button', { name: 'Decorations', exact: true });
     const box = await destination.boundingBox();
-    if (!box) throw new Error('The bottom navigation has no "Decorations"');
+    const navBox = await page.getByRole('navigation').boundingBox();
+    if (!box || !navBox) throw new Error('The bottom navigation or its "Decorations" is not drawn');
+
+    await home.row(1).getByRole('button', { name: 'Copy' }).click();
+    const message = page.getByRole('status');
+    await expect(message).toHaveText('Copied');
+    const messageBottom = await message.evaluate((element) => element.getBoundingClientRect().bottom);
+    // At once, a tap at the point where the destination is drawn, whatever lies on top of it there.
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await expect(destination).toHaveAttribute('aria-current', 'page');
     await expect(home.row(1)).toHaveText(decoratedText('Lettrova', firstDecoration));
-    await expect(message).toBeVisible();
-
-    const messageBox = await message.boundingBox();
-    const navBox = await page.getByRole('navigation').boundingBox();
-    if (!messageBox || !navBox) throw new Error('The message or the navigation is not drawn');
-    expect(messageBox.y + messageBox.height).toBeLessThanOrEqual(navBox.y);
+    expect(messageBottom).toBeLessThanOrEqual(navBox.y);
   });
 
   test('with the bars hidden, the "Copied" message floats near the bottom of the screen', async ({
