@@ -32,19 +32,16 @@
 // Targets at 4x: no task over 200 ms anywhere; typing within 1.5x of the anchor.
 //
 // Reports only: it exits 0 whether or not a target is met.
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import {
   buildApp,
   launchChromium,
   observeLongTasks,
   phoneContext,
-  root,
   serveApp,
   throttleCpu,
 } from './lib/browser.mjs';
 
-const outDir = 'dist-bench-huge';
+const outDir = process.env.BENCH_OUTDIR ?? 'dist-bench-huge';
 const rate = 4;
 /** Which parts run: the cases of each kind, the largest repeat, the 10k paste. */
 const parts = (process.env.BENCH_PARTS ?? 'kinds,largest,paste').split(',');
@@ -210,7 +207,7 @@ async function kindCases(context, base, kind) {
 
   // The anchor: a bare page with the same text in a plain input.
   {
-    const { page, cdp } = await newPage(context, `${base}/bench-anchor.html`);
+    const { page, cdp } = await newPage(context, `data:text/html,${encodeURIComponent(anchorPage())}`);
     try {
       await page.evaluate((kind) => window.__huge.fill('Anchor', window.__huge.make(kind, 100_000)), kind);
       await page.evaluate(() => window.__huge.settle());
@@ -399,8 +396,6 @@ const cell = (r) => {
 async function main() {
   console.log(`building into ${outDir} …`);
   await buildApp(outDir, { logLevel: 'warn' });
-  // Written before the server starts, which lists the files it serves once.
-  writeFileSync(join(root, outDir, 'bench-anchor.html'), anchorPage());
   const server = await serveApp(outDir);
   const app = {
     url: server.url,

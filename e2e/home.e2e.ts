@@ -281,6 +281,43 @@ test.describe('action sheet', () => {
     expect(await clipboardText(page)).toBe(text);
   });
 
+  test('shows a 100,000-character text whole, scrolls to its end and copies all of it', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const home = new HomeScreen(page);
+    await home.open();
+    const typed = `${'Lettrova \u05E9\u05DC\u05D5\u05DD \u{1F33B} '.repeat(5000)}END`.slice(-100_000);
+    await home.field.fill(typed);
+    const text = applyTextStyle(typed, firstStyle);
+    await expect(home.row(1)).toContainText(applyTextStyle('Lettrova', firstStyle));
+    await home.row(1).click({ position: { x: 40, y: 30 } });
+    await expect(home.sheet).toBeVisible();
+    const sheetText = () =>
+      home.sheet.evaluate((sheet) => {
+        const title = sheet.ownerDocument.getElementById(sheet.getAttribute('aria-labelledby') ?? '');
+        return title?.textContent ?? '';
+      });
+    await expect.poll(async () => (await sheetText()) === text).toBe(true);
+    const end = home.sheet.getByText(applyTextStyle('END', firstStyle));
+    await expect(async () => {
+      await home.sheet.evaluate((sheet) => {
+        for (const element of sheet.querySelectorAll('*')) {
+          if (
+            element.scrollHeight > element.clientHeight + 1 &&
+            getComputedStyle(element).overflowY === 'auto'
+          )
+            element.scrollTop = element.scrollHeight;
+        }
+      });
+      await expect(end).toBeInViewport();
+    }).toPass();
+    await home.sheet.getByRole('button', { name: 'Copy' }).click();
+    await expect(page.getByText('Copied', { exact: true })).toBeVisible();
+    expect((await clipboardText(page)) === text).toBe(true);
+  });
+
   test('closes when dragged below its smallest size, or on a tap outside', async ({ page }) => {
     const home = new HomeScreen(page);
     await home.open();

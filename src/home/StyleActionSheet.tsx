@@ -1,6 +1,7 @@
-// The action sheet of a style card: the text in large type, wrapping, and a
-// bar with Repeat, Copy and Share (and Replace first, while another app waits
-// for a replacement of its selection). It opens at half the screen and can be
+// The action sheet of a style card: the text in large type, wrapping (drawn
+// in pieces, so that a long text opens at once), and a bar with Repeat, Copy
+// and Share (and Replace first, while another app waits for a replacement of
+// its selection). It opens at half the screen and can be
 // dragged between 0.49 and 0.9 of it; a drag on the text grows the sheet
 // first and scrolls the text once the sheet is at full size. Released below
 // its smallest size, tapped outside, or sent back, it closes.
@@ -19,6 +20,7 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import { iconbtn as IconBtn } from '../components/iconbtn';
 import { lazyComponent } from '../components/lazyComponent';
 import { useLettrova } from '../components/lettrovaTheme';
+import { PiecedText } from '../components/PiecedText';
 import { pushNamed, useBackClose } from '../navigation/navigation';
 import { useAtomValue } from '../state';
 import { copyText, type SheetRow, StyleCardActionsContext, shareText } from './cardActions';
@@ -44,6 +46,11 @@ const actionSheet = {
   radius: 20,
   isModal: true,
 } satisfies Partial<BottomSheetProps>;
+
+/** About how many characters of the sheet's large type fill a line of the screen. */
+function sheetCharsPerLine(): number {
+  return Math.max(1, Math.floor(((typeof window === 'undefined' ? 0 : window.innerWidth) - 40) / 13));
+}
 
 export const StyleActionSheet = memo(function StyleActionSheet({
   text,
@@ -119,7 +126,7 @@ export const StyleActionSheet = memo(function StyleActionSheet({
                 overflowWrap: 'anywhere',
               }}
             >
-              {sheetText}
+              <PiecedText text={sheetText} charsPerLine={sheetCharsPerLine()} lineHeight={32} />
             </Typography>
             {shownRow && (
               <ErrorBoundary fallback={null}>

@@ -19,7 +19,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { estimateLines, type RepeatedPieces, repeatedPieces } from './repeatedPieces';
+import { estimateLines, type RepeatedPieces, repeatedPieces } from '../components/repeatedPieces';
 import type { RepeatedText } from './useTextRepeaterState';
 
 const fontSize = 16;
