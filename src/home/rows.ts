@@ -57,6 +57,18 @@ export function rowText(list: RowList, key: string, input: string): string {
   }
 }
 
+// One set per favourites list (lists are replaced, never changed), not one per keystroke: 100,000 names take 12-30 ms to hash (bench/favorites).
+const favoriteSets = new WeakMap<readonly string[], ReadonlySet<string>>();
+
+function favoriteSetOf(favorites: readonly string[]): ReadonlySet<string> {
+  let set = favoriteSets.get(favorites);
+  if (set === undefined) {
+    set = new Set(favorites);
+    favoriteSets.set(favorites, set);
+  }
+  return set;
+}
+
 /**
  * One card per name, in the order of the names: the input in that style (or
  * in that decoration), marked as favourite when the favourites hold the name.
@@ -69,7 +81,7 @@ export function generateTextStyles(
   favorites: readonly string[],
   isFavoriteKnown = true,
 ): StyleCardRecord[] {
-  const favoriteSet = new Set(favorites);
+  const favoriteSet = favoriteSetOf(favorites);
   const list: RowList = isDecorated ? 'decorations' : 'styles';
   return names.map((key) => ({
     key,
