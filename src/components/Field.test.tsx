@@ -1,5 +1,5 @@
 import ClearIcon from '@mui/icons-material/Clear';
-import { act, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { FocusNode } from '../controllers/focusNode';
@@ -27,10 +27,18 @@ describe('Field fill', () => {
     ['dark', '#121212', 'rgb(18, 18, 18)'],
   ])('under the %s theme with darkFillColor %s is %s', (theme, darkFillColor, expected) => {
     const { input } = renderField({ darkFillColor }, theme);
-    expect(input.closest('.MuiFilledInput-root')).toHaveStyle({
+    expect(input.parentElement).toHaveStyle({
       backgroundColor: expected,
       borderRadius: '20px',
     });
+  });
+});
+
+describe('Field fill height', () => {
+  it('is the given height, or as high as its content', () => {
+    expect(renderField({ fillHeight: 42 }).input.parentElement).toHaveStyle({ height: '42px' });
+    cleanup();
+    expect(renderField().input.parentElement?.style.height).toBe('');
   });
 });
 
@@ -125,7 +133,7 @@ describe('Field focus', () => {
     const { input } = renderField({
       suffixButton: <IconBtn icon={ClearIcon} label="Clear" onPressed={() => {}} />,
     });
-    await userEvent.click(input.closest('.MuiFilledInput-root') as HTMLElement);
+    await userEvent.click(input.parentElement as HTMLElement);
     expect(input).toHaveFocus();
     input.blur();
     await userEvent.click(screen.getByRole('button', { name: 'Clear' }));

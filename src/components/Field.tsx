@@ -2,9 +2,8 @@
 // user types: an edit goes from the element to the controller and to
 // onChanged without drawing the field again, and a change made by program
 // code goes from the controller straight to the element. The look is MUI's
-// small filled input without a border, in static styles built once per theme,
-// and its parts keep MUI's class names, so a caller's `sx` can still reach
-// them (`& .MuiFilledInput-root`).
+// small filled input without a border, in static styles built once per theme;
+// a caller sizes it with `sx` (the field) and `fillHeight` (its fill).
 import { type SxProps, styled, type Theme } from '@mui/material/styles';
 import {
   type MouseEvent,
@@ -30,6 +29,8 @@ export interface FieldProps {
   focusNode?: FocusNode;
   /** Fill under the dark theme; the surface colour when absent. */
   darkFillColor?: string;
+  /** The height of the filled box around the input, in px; as high as its content when absent. */
+  fillHeight?: number;
   sx?: SxProps<Theme>;
 }
 
@@ -127,6 +128,7 @@ export function Field({
   controller,
   focusNode,
   darkFillColor,
+  fillHeight,
   sx,
 }: FieldProps) {
   const { isDark, palette, scheme } = useLettrova();
@@ -190,16 +192,15 @@ export function Field({
   const fill = isDark ? (darkFillColor ?? scheme.surface) : palette.lightGrey;
 
   return (
-    <FieldRoot className="MuiFormControl-root MuiTextField-root" sx={sx}>
+    <FieldRoot sx={sx}>
       <FieldFill
-        className="MuiInputBase-root MuiFilledInput-root"
+        style={fillHeight === undefined ? undefined : { height: fillHeight }}
         fillColor={fill}
         hasSuffix={hasSuffix}
         onClick={focusInput}
       >
         <FieldInput
           ref={attachInput}
-          className="MuiInputBase-input MuiFilledInput-input"
           hasSuffix={hasSuffix}
           type="text"
           inputMode={keyboardType === 'number' ? 'numeric' : 'text'}
@@ -217,11 +218,7 @@ export function Field({
           onSelect={recordCursor}
           onKeyUp={recordCursor}
         />
-        {hasSuffix && (
-          <FieldSuffix className="MuiInputAdornment-root MuiInputAdornment-positionEnd">
-            {suffixButton}
-          </FieldSuffix>
-        )}
+        {hasSuffix && <FieldSuffix>{suffixButton}</FieldSuffix>}
       </FieldFill>
     </FieldRoot>
   );

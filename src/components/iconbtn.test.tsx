@@ -1,10 +1,15 @@
 import AbcIcon from '@mui/icons-material/Abc';
+import ContentCopy from '@mui/icons-material/ContentCopy';
+import Done from '@mui/icons-material/Done';
+import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import Share from '@mui/icons-material/Share';
 import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { iconbtn as IconBtn } from './iconbtn';
+import { contentCopyIcon, doneIcon, favoriteBorderIcon, favoriteIcon, shareIcon } from './icons';
 import { renderWithTheme, type ThemeName } from './renderWithTheme';
 
 describe('iconbtn', () => {
@@ -58,19 +63,34 @@ function Dot(props: SvgIconProps) {
 
 describe('iconbtn drawing', () => {
   it.each([
-    ['Abc', AbcIcon],
-    ['FavoriteBorder', FavoriteBorder],
-  ])('draws the %s icon with the shape MUI draws for it', (_name, Icon) => {
+    ['ContentCopy', ContentCopy, contentCopyIcon],
+    ['Share', Share, shareIcon],
+    ['Favorite', Favorite, favoriteIcon],
+    ['FavoriteBorder', FavoriteBorder, favoriteBorderIcon],
+    ['Done', Done, doneIcon],
+  ])('draws the %s path icon with the shape MUI draws for it', (name, Icon, pathIcon) => {
     const { container } = renderWithTheme(
       <>
         <Icon />
-        <IconBtn icon={Icon} label="Mode" onPressed={() => {}} />
+        <IconBtn icon={pathIcon} label="Mode" onPressed={() => {}} />
       </>,
     );
     const [own, drawn] = [...container.querySelectorAll('svg')];
     expect(drawn?.getAttribute('viewBox')).toBe(own?.getAttribute('viewBox'));
     expect(drawn?.innerHTML).toBe(own?.innerHTML);
     expect(drawn).toHaveAttribute('aria-hidden', 'true');
+    expect(drawn).toHaveAttribute('data-testid', `${name}Icon`);
+  });
+
+  it('draws an MUI icon as that icon', () => {
+    const { container } = renderWithTheme(
+      <>
+        <AbcIcon />
+        <IconBtn icon={AbcIcon} label="Mode" onPressed={() => {}} />
+      </>,
+    );
+    const [own, drawn] = [...container.querySelectorAll('svg')];
+    expect(drawn?.innerHTML).toBe(own?.innerHTML);
   });
 
   it('draws an icon made some other way as that icon', () => {

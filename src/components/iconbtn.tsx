@@ -1,14 +1,16 @@
 // The icon button. A list draws dozens of them at once (three per style card),
 // so it is a plain button with the look of MUI's icon button in a static style
-// sheet (iconbtn.css), and its icon a plain svg with the MUI icon's own path:
+// sheet (iconbtn.css); given a path icon (icons.ts) its icon is a plain svg, and
 // drawing one builds no style at all. A host's `sx` still reaches the button.
 import type { SvgIconComponent } from '@mui/icons-material';
 import { type SxProps, styled, type Theme, useTheme } from '@mui/material/styles';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
+import type { PathIcon } from './icons';
 import './iconbtn.css';
 
 export interface IconbtnProps {
-  icon: SvgIconComponent;
+  /** An MUI icon, or a path icon where a list draws the button many times. */
+  icon: SvgIconComponent | PathIcon;
   onPressed: () => void;
   /** The button's accessible name. */
   label: string;
@@ -25,46 +27,25 @@ export interface IconbtnProps {
 /** The button for a host that styles it with `sx`. */
 const SxButton = styled('button')({});
 
-interface IconShape {
-  path: ReactNode;
-  testId: unknown;
+function isPathIcon(icon: SvgIconComponent | PathIcon): icon is PathIcon {
+  return typeof (icon as Partial<PathIcon>).path === 'string';
 }
 
-const shapes = new WeakMap<SvgIconComponent, IconShape | null>();
-
-/**
- * The path of an MUI icon (made by createSvgIcon: a memo of a forwardRef whose
- * render hands its path to SvgIcon), or null for an icon made some other way.
- */
-function shapeOf(icon: SvgIconComponent): IconShape | null {
-  let shape = shapes.get(icon);
-  if (shape === undefined) {
-    shape = null;
-    const render = (icon as unknown as { type?: { render?: unknown } }).type?.render;
-    if (typeof render === 'function') {
-      const drawn = render({}, null) as { props?: Record<string, unknown> } | null;
-      if (drawn?.props && 'children' in drawn.props) {
-        shape = { path: drawn.props.children as ReactNode, testId: drawn.props['data-testid'] };
-      }
-    }
-    shapes.set(icon, shape);
+function IconGlyph({ icon, style }: { icon: SvgIconComponent | PathIcon; style: CSSProperties }) {
+  if (!isPathIcon(icon)) {
+    const Icon = icon;
+    return <Icon style={style} />;
   }
-  return shape;
-}
-
-function IconGlyph({ icon: Icon, style }: { icon: SvgIconComponent; style: CSSProperties }) {
-  const shape = shapeOf(Icon);
-  if (shape === null) return <Icon style={style} />;
   return (
     <svg
       className="lettrova-iconbtn-icon"
       viewBox="0 0 24 24"
       focusable="false"
       aria-hidden="true"
-      data-testid={typeof shape.testId === 'string' ? shape.testId : undefined}
+      data-testid={`${icon.name}Icon`}
       style={style}
     >
-      {shape.path}
+      <path d={icon.path} />
     </svg>
   );
 }

@@ -46,12 +46,8 @@ export const InputLine = memo(function InputLine({
             <Clear />
           </IconButton>
         }
-        sx={{
-          width: '75%',
-          height: lineHeight,
-          flexShrink: 0,
-          '& .MuiFilledInput-root': { minHeight: lineHeight },
-        }}
+        fillHeight={lineHeight}
+        sx={{ width: '75%', height: lineHeight, flexShrink: 0 }}
       />
       <IconBtn
         icon={StarHalf}

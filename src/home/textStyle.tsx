@@ -9,11 +9,6 @@
 // by the list), its handlers never change, and its buttons, which do not
 // change with the text, are not drawn again: they read the card's latest text
 // when pressed.
-import ContentCopy from '@mui/icons-material/ContentCopy';
-import Done from '@mui/icons-material/Done';
-import Favorite from '@mui/icons-material/Favorite';
-import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
-import Share from '@mui/icons-material/Share';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import {
   type MouseEvent,
@@ -28,6 +23,7 @@ import {
   useState,
 } from 'react';
 import { iconbtn as IconBtn } from '../components/iconbtn';
+import { contentCopyIcon, doneIcon, favoriteBorderIcon, favoriteIcon, shareIcon } from '../components/icons';
 import { useLettrova } from '../components/lettrovaTheme';
 import type { FocusNode } from '../controllers/focusNode';
 import { useAtomValue } from '../state';
@@ -234,25 +230,25 @@ const CardButtons = memo(function CardButtons({
   const actions = useContext(StyleCardActionsContext);
   const isReplaceOffered = useAtomValue(replaceOfferProvider);
   const { isDark } = useLettrova();
-  const heartIcon = isDark && !isFavorite ? FavoriteBorder : Favorite;
+  const heartIcon = isDark && !isFavorite ? favoriteBorderIcon : favoriteIcon;
   return (
     <span className={buttonsClass}>
       {isReplaceOffered && (
         <IconBtn
-          icon={Done}
+          icon={doneIcon}
           label="Replace"
           describedBy={describedBy}
           onPressed={() => actions.replaceText?.(latest.current.text)}
         />
       )}
       <IconBtn
-        icon={ContentCopy}
+        icon={contentCopyIcon}
         label="Copy"
         describedBy={describedBy}
         onPressed={() => copyText(actions, latest.current.text)}
       />
       <IconBtn
-        icon={Share}
+        icon={shareIcon}
         label="Share"
         describedBy={describedBy}
         onPressed={() => shareText(actions, latest.current.text)}
@@ -270,7 +266,7 @@ const CardButtons = memo(function CardButtons({
       {/* The heart's place, kept empty (unseen, untouchable) until the heart can tell the truth. */}
       {showFavorite && !isFavoriteKnown && (
         <span className={heartPlaceClass} aria-hidden inert>
-          <IconBtn icon={FavoriteBorder} label="Favorite" onPressed={ignorePress} />
+          <IconBtn icon={favoriteBorderIcon} label="Favorite" onPressed={ignorePress} />
         </span>
       )}
     </span>

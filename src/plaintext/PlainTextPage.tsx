@@ -68,7 +68,8 @@ export function PlainTextPage() {
           label="Fancy text"
           controller={controller}
           darkFillColor={palette.primaryDark}
-          sx={{ width: '90vw', '& .MuiFilledInput-root': { height: 55 } }}
+          fillHeight={55}
+          sx={{ width: '90vw' }}
         />
       </Card>
       <ResultHeader headerId={headerId} onCopy={copy} onShare={share} />

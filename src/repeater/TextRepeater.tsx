@@ -141,7 +141,8 @@ const InputCard = memo(function InputCard({
             <Autorenew />
           </IconButton>
         }
-        sx={{ width: '90vw', '& .MuiFilledInput-root': { height: 55 } }}
+        fillHeight={55}
+        sx={{ width: '90vw' }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <Box sx={{ width: 150 }}>
@@ -192,7 +193,8 @@ const RepeatRow = memo(function RepeatRow({
           label="Repetitions"
           keyboardType="number"
           controller={countController}
-          sx={{ height: '100%', '& .MuiFilledInput-root': { height: 42 } }}
+          fillHeight={42}
+          sx={{ height: '100%' }}
         />
       </Box>
       <Box
