@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ScrollController } from '../controllers/scrollController';
 import { ScrollToHide } from './ScrollToHide';
@@ -26,9 +26,20 @@ function renderPage(duration: number) {
   return { controller, list, heights, bar };
 }
 
+// Real scrolling drives these bars, from the browser's own events, and the tests poll for what it
+// causes: no act() environment, so React does not ask to have those updates wrapped.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+
 afterEach(() => {
   document.body.replaceChildren();
 });
+
+/** Resolves once the browser has drawn the next frame and run the tasks queued before it. */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
 
 describe('ScrollToHide in a real browser', () => {
   it('collapses both bars while the wheel scrolls toward the end and brings them back on the way up', async () => {
@@ -48,11 +59,16 @@ describe('ScrollToHide in a real browser', () => {
   });
 
   it('leaves the bars as they are for a scroll by program code', async () => {
-    const { list, heights } = renderPage(200);
+    const { controller, list, heights } = renderPage(200);
+    let steps = 0;
+    controller.subscribe(() => steps++);
     list.scrollTo({ top: 2000 });
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The bars have heard of the scroll, and had a frame to answer it in.
+    await expect.poll(() => steps).toBeGreaterThan(0);
+    await nextFrame();
     expect(list.scrollTop).toBe(2000);
     expect(heights()).toEqual([50, 70]);
+    expect(controller.getSnapshot()).toBe('idle');
   });
 
   it('turns a running animation around from the height it reached', async () => {
@@ -69,8 +85,7 @@ describe('ScrollToHide in a real browser', () => {
     await expect.poll(() => list.scrollTop).toBe(200);
     const reached = top.getBoundingClientRect().height;
     expect(reached).toBeGreaterThan(0);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(top.getBoundingClientRect().height).toBeGreaterThan(reached);
+    await expect.poll(() => top.getBoundingClientRect().height).toBeGreaterThan(reached);
     await expect.poll(() => top.offsetHeight, { timeout: 3000 }).toBe(50);
   });
 });

@@ -21,7 +21,21 @@ function follow(controller: ScrollController): ScrollDirection[] {
   return seen;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+/** Waits until the list has stopped moving and the controller has fallen back to rest. */
+async function settle(controller: ScrollController, list: HTMLElement): Promise<void> {
+  let last = Number.NaN;
+  await expect
+    .poll(
+      () => {
+        const top = list.scrollTop;
+        const isStill = top === last;
+        last = top;
+        return isStill && controller.getSnapshot() === 'idle';
+      },
+      { interval: 50 },
+    )
+    .toBe(true);
+}
 
 afterEach(() => {
   document.body.replaceChildren();
@@ -40,12 +54,13 @@ describe('ScrollController in a real browser', () => {
     list.focus();
     if (before) {
       await userEvent.keyboard(before);
-      await settle();
+      await expect.poll(() => list.scrollTop).toBe(4500);
+      await settle(controller, list);
     }
     const seen = follow(controller);
     await userEvent.keyboard(keys);
     await expect.poll(() => seen.length).toBeGreaterThan(0);
-    await settle();
+    await settle(controller, list);
     // On a loaded machine the tail of an earlier scroll may land as idle, which moves
     // no bar; what must never happen is the opposite direction.
     const opposite: ScrollDirection = expected === 'forward' ? 'reverse' : 'forward';
@@ -60,8 +75,10 @@ describe('ScrollController in a real browser', () => {
     const seen = follow(controller);
     list.scrollTo({ top: 1200 });
     await expect.poll(() => seen.length).toBeGreaterThan(0);
+    const before = seen.length;
     list.scrollTop = 300;
-    await settle();
+    await expect.poll(() => seen.length).toBeGreaterThan(before);
+    await settle(controller, list);
     expect(new Set(seen)).toEqual(new Set(['idle']));
   });
 

@@ -60,10 +60,10 @@ describe('Lettrova theme at start', () => {
     fake.prefsMemory.set('isDarkTheme', 'true');
     const { store } = startApp();
     await waitFor(() => expect(store.get(themeProvider)).toBe(true));
-    store.set(themeProvider, false);
-    store.set(themeProvider, false);
+    act(() => store.set(themeProvider, false));
+    act(() => store.set(themeProvider, false));
     await waitFor(() => expect(fake.statusBarColors).toEqual([primaryBlue, primaryDark, primaryBlue]));
-    store.set(themeProvider, true);
+    act(() => store.set(themeProvider, true));
     await waitFor(() =>
       expect(fake.statusBarColors).toEqual([primaryBlue, primaryDark, primaryBlue, primaryDark]),
     );
@@ -110,11 +110,13 @@ describe('Lettrova pages', { timeout: 20_000 }, () => {
     expect(await screen.findByRole('textbox', { name: 'Enter Text' })).toBeInTheDocument();
   });
 
-  it('opens home, and files no report, at an address outside the route table', () => {
+  it('opens home, and files no report, at an address outside the route table', async () => {
     history.replaceState(null, '', '/no/such/page');
     startApp();
     expect(screen.getByRole('textbox', { name: 'Enter Text' })).toBeInTheDocument();
     expect(location.pathname).toBe('/');
+    // The start's own work (the launch count) lands before the test ends.
+    await waitFor(() => expect(fake.prefsMemory.get('launchCounts')).toBe('1'));
     expect(fake.crashReports).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerNavigator } from '../../navigation/navigation';
@@ -68,7 +68,7 @@ describe('Settings theme switch', () => {
 
   it('saves a change of the theme made elsewhere', async () => {
     const { store } = openSettings();
-    store.set(themeProvider, true);
+    act(() => store.set(themeProvider, true));
     expect(await screen.findByRole('switch', { name: 'Dark Theme' })).toBeChecked();
     await waitFor(() => expect(fake.prefsMemory.get('isDarkTheme')).toBe('true'));
   });
