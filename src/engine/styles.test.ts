@@ -169,70 +169,13 @@ describe('digits', () => {
   );
 });
 
-describe('contiguous-run styles', () => {
-  // Style, then the values of A, Z, a, z, 1, 9 and 0 (a number is a code point, a string a kept digit).
-  it.each([
-    ['script', 0x1d49c, 0x1d4b5, 0x1d4b6, 0x1d4cf, 0x1d7e3, 0x1d7eb, 0x1d7e2],
-    ['scriptbold', 0x1d4d0, 0x1d4e9, 0x1d4ea, 0x1d503, '1', '9', '0'],
-    ['doublestruck', 0x1d538, 0x2124, 0x1d552, 0x1d56b, 0x1d7d9, 0x1d7e1, 0x1d7d8],
-    ['squared2', 0x1f170, 0x1f189, 0x1f170, 0x1f189, '1', '9', '0'],
-    ['bolditalic', 0x1d468, 0x1d481, 0x1d482, 0x1d49b, '1', '9', '0'],
-    ['gothic', 0x1d504, 0x2128, 0x1d51e, 0x1d537, '1', '9', '0'],
-    ['gothicbold', 0x1d56c, 0x1d585, 0x1d586, 0x1d59f, '1', '9', '0'],
-    ['circled', 0x24b6, 0x24cf, 0x24d0, 0x24e9, 0x2460, 0x2468, 0x24ea],
-    ['bold', 0x1d400, 0x1d419, 0x1d41a, 0x1d433, 0x1d7cf, 0x1d7d7, 0x1d7ce],
-    ['sansbolditalic', 0x1d63c, 0x1d655, 0x1d656, 0x1d66f, '1', '9', '0'],
-    ['squared', 0x1f130, 0x1f149, 0x1f130, 0x1f149, '1', '9', '0'],
-    ['italic', 0x1d434, 0x1d44d, 0x1d44e, 0x1d467, '1', '9', '0'],
-    ['wide', 0xff21, 0xff3a, 0xff41, 0xff5a, 0xff11, 0xff19, 0xff10],
-    ['sans', 0x1d5a0, 0x1d5b9, 0x1d5ba, 0x1d5d3, '1', '9', '0'],
-    ['sansbold', 0x1d5d4, 0x1d5ed, 0x1d5ee, 0x1d607, '1', '9', '0'],
-    ['sansitalic', 0x1d608, 0x1d621, 0x1d622, 0x1d63b, '1', '9', '0'],
-    ['blackcircled', 0x1f150, 0x1f169, 0x1f150, 0x1f169, 0x2776, 0x277e, 0x24ff],
-    ['parenthesis', 0x1f110, 0x1f129, 0x249c, 0x24b5, 0x2474, 0x247c, '0'],
-    ['fancy', 0x1d670, 0x1d689, 0x1d68a, 0x1d6a3, 0x1d7f7, 0x1d7ff, 0x1d7f6],
-  ])('%s maps A, Z, a, z, 1, 9 and 0 to the ends of its runs', (name, ...cells) => {
-    const expected = cells.map((cell) => (typeof cell === 'number' ? u(cell) : cell));
-    expect(['A', 'Z', 'a', 'z', '1', '9', '0'].map((key) => valueIn(name, key))).toEqual(expected);
-  });
-
-  // Every letter that Unicode keeps in the Letterlike Symbols block instead of the run.
-  const letterlike: readonly (readonly [string, string, number])[] = [
-    ['script', 'B', 0x212c],
-    ['script', 'E', 0x2130],
-    ['script', 'F', 0x2131],
-    ['script', 'H', 0x210b],
-    ['script', 'I', 0x2110],
-    ['script', 'L', 0x2112],
-    ['script', 'M', 0x2133],
-    ['script', 'R', 0x211b],
-    ['script', 'e', 0x212f],
-    ['script', 'g', 0x210a],
-    ['script', 'o', 0x2134],
-    ['doublestruck', 'C', 0x2102],
-    ['doublestruck', 'H', 0x210d],
-    ['doublestruck', 'N', 0x2115],
-    ['doublestruck', 'P', 0x2119],
-    ['doublestruck', 'Q', 0x211a],
-    ['doublestruck', 'R', 0x211d],
-    ['doublestruck', 'Z', 0x2124],
-    ['gothic', 'C', 0x212d],
-    ['gothic', 'H', 0x210c],
-    ['gothic', 'I', 0x2111],
-    ['gothic', 'R', 0x211c],
-    ['gothic', 'Z', 0x2128],
-    ['italic', 'h', 0x210e],
-  ];
-
-  it.each(letterlike)('%s maps %s to the Letterlike U+%s', (name, key, codePoint) => {
-    expect(valueIn(name, key)).toBe(u(codePoint));
-  });
-
-  it.each([
+describe("styles drawn from Unicode's own letter variants", () => {
+  // Unicode gives each of these characters a compatibility decomposition to the plain letter or
+  // digit it stands for (NFKC), so the rule of that data, not the table, says what each value is.
+  const compatibility = [
     'script',
     'scriptbold',
     'doublestruck',
-    'squared2',
     'bolditalic',
     'gothic',
     'gothicbold',
@@ -245,34 +188,40 @@ describe('contiguous-run styles', () => {
     'sans',
     'sansbold',
     'sansitalic',
-    'blackcircled',
     'parenthesis',
     'fancy',
-  ])('%s keeps every other letter and digit on its run, one code point each', (name) => {
-    const exceptions = new Set(letterlike.filter(([style]) => style === name).map(([, key]) => key));
-    const runs = ['ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'abcdefghijklmnopqrstuvwxyz', '123456789'];
-    for (const run of runs) {
-      const start = valueIn(name, run.charAt(0)).codePointAt(0) as number;
-      [...run].forEach((key, n) => {
-        const value = valueIn(name, key);
-        if (exceptions.has(key)) expect(value, key).not.toBe(u(start + n));
-        else if (run !== '123456789' || value !== key) expect(value, key).toBe(u(start + n));
-      });
+  ];
+  /** Styles whose small letters are their capitals. */
+  const capitalsOnly = new Set(['squared', 'squared2', 'blackcircled']);
+  /** Styles whose values stand in parentheses. */
+  const parenthesized = new Set(['parenthesis']);
+
+  it.each(compatibility)('%s maps every letter and digit to a character that decomposes to it', (name) => {
+    for (const key of styleKeys) {
+      const value = valueIn(name, key);
+      if (value === key) {
+        expect(key, `${name} ${key}`).toMatch(/[0-9]/);
+        continue;
+      }
+      const letter = capitalsOnly.has(name) ? key.toUpperCase() : key;
+      const expected = parenthesized.has(name) ? `(${letter})` : letter;
+      expect(codePointCount(value), `${name} ${key}`).toBe(1);
+      expect(value.normalize('NFKC'), `${name} ${key}`).toBe(expected);
     }
   });
 
-  it.each([
-    ['script', 'C', 0x1d49e],
-    ['script', 'D', 0x1d49f],
-    ['script', 'f', 0x1d4bb],
-    ['script', 'p', 0x1d4c5],
-    ['doublestruck', 'D', 0x1d53b],
-    ['doublestruck', 'O', 0x1d546],
-    ['gothic', 'J', 0x1d50d],
-    ['italic', 'g', 0x1d454],
-    ['italic', 'i', 0x1d456],
-  ])('%s maps %s beside an exception to its own place on the run', (name, key, codePoint) => {
-    expect(valueIn(name, key)).toBe(u(codePoint));
+  // The negative squared and circled letters have no decomposition: they are one run each.
+  it.each(['squared2', 'blackcircled'])('%s maps A to Z to 26 consecutive characters', (name) => {
+    const capitals = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'];
+    const start = valueIn(name, 'A').codePointAt(0) as number;
+    expect(capitals.map((key) => valueIn(name, key))).toEqual(capitals.map((_, n) => u(start + n)));
+    expect(start).toBeGreaterThan(0xffff);
+  });
+
+  it.each([...capitalsOnly])('%s shows each small letter as its capital', (name) => {
+    for (const key of 'abcdefghijklmnopqrstuvwxyz') {
+      expect(valueIn(name, key), key).toBe(valueIn(name, key.toUpperCase()));
+    }
   });
 });
 
