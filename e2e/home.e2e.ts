@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { decoratedText, decorations } from '../src/engine/decorations';
+import { styleDisplayName } from '../src/engine/styleInfo';
 import { applyTextStyle, numberStyles, textStyles } from '../src/engine/styles';
 import { expect, test } from './fixtures';
 import { textInput } from './textInput';
@@ -117,7 +118,7 @@ test.describe('home screen', () => {
     await expect(home.row(1)).toHaveText(applyTextStyle(plain, firstStyle));
   });
 
-  test('a row’s buttons are described by the start of its text', async ({ page }) => {
+  test('a row’s buttons are described by the style’s name and the start of its text', async ({ page }) => {
     const home = new HomeScreen(page);
     await home.open();
     const plain = 'x'.repeat(150);
@@ -126,8 +127,16 @@ test.describe('home screen', () => {
     await expect(home.row(1)).toHaveText(text);
     const start = [...text].slice(0, 100).join('');
     for (const name of ['Copy', 'Share', 'Favorite']) {
-      await expect(home.row(1).getByRole('button', { name, exact: true })).toHaveAccessibleDescription(start);
+      await expect(home.row(1).getByRole('button', { name, exact: true })).toHaveAccessibleDescription(
+        `${styleDisplayName(firstStyle)} ${start}`,
+      );
     }
+    // The names are kept outside the rows: a row holds nothing but its text and buttons.
+    await expect(home.row(1)).toHaveText(text);
+    await page.getByRole('button', { name: 'Decorations' }).click();
+    await expect(home.row(1).getByRole('button', { name: 'Copy', exact: true })).toHaveAccessibleDescription(
+      /^Frame \u2727\u02da/,
+    );
   });
 
   test('copy puts the row’s text on the clipboard and shows "Copied"', async ({ page, context }) => {

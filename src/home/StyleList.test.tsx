@@ -124,6 +124,33 @@ describe('StyleList', () => {
     expect(onHeart.mock.calls).toEqual([['script'], ['script']]);
   });
 
+  it('describes each row’s buttons by the name of what made it, kept outside the row, and its text', async () => {
+    const row = (list: StyleCardRecord['list'], key: string): StyleCardRecord => ({
+      key,
+      list,
+      input: 'ab',
+      isFavorite: false,
+      showFavorite: false,
+      isFavoriteKnown: true,
+    });
+    renderList([
+      row('styles', 'scriptbold'),
+      row('decorations', 'd3'),
+      row('generated', 'generated-0'),
+      row('styles', 'a style of old'),
+    ]);
+    const copyOf = (position: number) =>
+      within(items()[position] as HTMLElement).getByRole('button', { name: 'Copy' });
+    await vi.waitFor(() =>
+      expect(copyOf(0)).toHaveAccessibleDescription(`Bold script ${applyTextStyle('ab', 'scriptbold')}`),
+    );
+    expect(copyOf(1)).toHaveAccessibleDescription(`Frame ${decoratedText('ab', 'd3')}`);
+    expect(copyOf(2)).toHaveAccessibleDescription('Random mix ab');
+    expect(copyOf(3)).toHaveAccessibleDescription('ab');
+    for (const item of items()) expect(item.querySelector('[hidden] [id]')).toBeNull();
+    expect(items()[0]).toHaveTextContent(/^\S+$/);
+  });
+
   it('shows the empty content instead of a list', () => {
     const { rows } = countingRows(3);
     renderList(rows, 'Nothing here');

@@ -7,18 +7,26 @@ import {
   type CSSProperties,
   memo,
   type ReactNode,
+  Suspense,
   useCallback,
+  useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { lazyComponent, whenIdle } from '../components/lazyComponent';
 import type { FocusNode } from '../controllers/focusNode';
 import type { ScrollController } from '../controllers/scrollController';
+import { rowNameId } from './rowNames';
 import { rowText, type StyleCardRecord } from './rows';
 import { StyleCardStyles, textStyle as TextStyle } from './textStyle';
 import { visibleRange } from './windowRange';
+
+// The names the rows' buttons are described by: a chunk of its own, drawn once the page is idle.
+const rowNameList = lazyComponent(() => import('./RowNameList').then((module) => module.RowNameList));
 
 /** The height of one row, card and gap. */
 export const rowHeight = 60;
@@ -54,6 +62,10 @@ function fallbackHeight(): number {
 
 export function StyleList({ rows, emptyContent, scrollController, focusNode, onHeart }: StyleListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const namePrefix = useId();
+  const [showNames, setShowNames] = useState(false);
+  useEffect(() => whenIdle(() => setShowNames(true)), []);
+  const RowNames = rowNameList.component();
   const [viewport, setViewport] = useState<Viewport>({ firstRow: 0, height: fallbackHeight() });
 
   const measure = useCallback(() => {
@@ -92,13 +104,28 @@ export function StyleList({ rows, emptyContent, scrollController, focusNode, onH
   for (let i = start; i < end; i++) {
     const row = rows[i] as StyleCardRecord;
     drawn.push(
-      <StyleRow key={row.key} row={row} index={i} setSize={count} focusNode={focusNode} onHeart={onHeart} />,
+      <StyleRow
+        key={row.key}
+        row={row}
+        index={i}
+        setSize={count}
+        focusNode={focusNode}
+        onHeart={onHeart}
+        namePrefix={namePrefix}
+      />,
     );
   }
 
   return (
     <div ref={scrollRef} onScroll={measure} style={scrollerStyle}>
       <StyleCardStyles />
+      {showNames && (
+        <ErrorBoundary fallback={null}>
+          <Suspense fallback={null}>
+            <RowNames prefix={namePrefix} />
+          </Suspense>
+        </ErrorBoundary>
+      )}
       {emptyContent ?? (
         <ul
           // WebKit drops the list role of a list without bullets unless it is spelled out.
@@ -126,6 +153,8 @@ interface StyleRowProps {
   setSize: number;
   focusNode: FocusNode;
   onHeart: (styleName: string) => void;
+  /** The prefix of the ids of the list's name elements. */
+  namePrefix: string;
 }
 
 /** The list builds its records anew for every text: a row compares what they hold. */
@@ -135,6 +164,7 @@ function sameRow(a: StyleRowProps, b: StyleRowProps): boolean {
     a.setSize === b.setSize &&
     a.focusNode === b.focusNode &&
     a.onHeart === b.onHeart &&
+    a.namePrefix === b.namePrefix &&
     a.row.key === b.row.key &&
     a.row.list === b.row.list &&
     a.row.input === b.row.input &&
@@ -144,7 +174,14 @@ function sameRow(a: StyleRowProps, b: StyleRowProps): boolean {
   );
 }
 
-const StyleRow = memo(function StyleRow({ row, index, setSize, focusNode, onHeart }: StyleRowProps) {
+const StyleRow = memo(function StyleRow({
+  row,
+  index,
+  setSize,
+  focusNode,
+  onHeart,
+  namePrefix,
+}: StyleRowProps) {
   const { key, list, input } = row;
   const text = useMemo(() => rowText(list, key, input), [list, key, input]);
   const onFavoritePressed = useCallback(() => onHeart(key), [onHeart, key]);
@@ -168,6 +205,7 @@ const StyleRow = memo(function StyleRow({ row, index, setSize, focusNode, onHear
           focusNode={focusNode}
           list={list}
           rowKey={key}
+          nameId={rowNameId(namePrefix, list, key)}
         />
       </ErrorBoundary>
     </li>

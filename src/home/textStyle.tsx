@@ -50,6 +50,8 @@ export interface TextStyleProps {
   /** The list and key of the row, which the action sheet names. */
   list?: RowList;
   rowKey?: string;
+  /** The id of the element, outside the row, that holds the name of the row's style. */
+  nameId?: string | undefined;
 }
 
 const cardClass = 'lettrova-style-card';
@@ -132,6 +134,7 @@ function TextStyleCard({
   focusNode,
   list,
   rowKey,
+  nameId,
 }: TextStyleProps) {
   const actions = useContext(StyleCardActionsContext);
   // Until the user reaches for the text it is no scroller and shows only its start:
@@ -203,7 +206,7 @@ function TextStyleCard({
         showFavorite={showFavorite}
         isFavoriteKnown={isFavoriteKnown}
         onHeart={handlers.onHeart}
-        describedBy={cardButtonsDescribedBy(headId)}
+        describedBy={cardButtonsDescribedBy(nameId, headId)}
       />
     </div>
   );
