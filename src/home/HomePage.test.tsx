@@ -198,7 +198,8 @@ describe('the action sheet', () => {
     await renderPage();
     const text = applyTextStyle('Lettrova', firstStyle);
     await userEvent.click(within(firstRow()).getByText(text));
-    const sheet = screen.getByRole('dialog');
+    // The sheet's code may still be on its way at the first tap.
+    const sheet = await screen.findByRole('dialog');
     expect(sheet).toHaveAccessibleName(text);
     await userEvent.click(within(sheet).getByRole('button', { name: 'Copy' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -211,7 +212,7 @@ describe('the action sheet', () => {
     await userEvent.type(input(), 'ab');
     const text = applyTextStyle('ab', firstStyle);
     await userEvent.click(within(firstRow()).getByText(text));
-    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Repeat' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Repeat' }));
     expect(harness.navigator.pushes).toEqual([{ name: '/textRepeater', argument: text }]);
     expect(screen.getByRole('dialog')).toBeVisible();
   });
@@ -301,7 +302,8 @@ describe('Replace', () => {
     const intent = await startWith('xy', { isReplaceable: true });
     const text = applyTextStyle('xy', firstStyle);
     await userEvent.click(within(firstRow()).getByText(text));
-    const sheet = screen.getByRole('dialog');
+    // The sheet's code may still be on its way at the first tap.
+    const sheet = await screen.findByRole('dialog');
     // The bar of actions at the sheet's foot, Replace first.
     const names = within(sheet)
       .getAllByRole('button')

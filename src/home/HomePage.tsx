@@ -2,8 +2,10 @@
 // style cards and the bottom navigation. The two bars hide while the user
 // scrolls the list toward its end and come back as they scroll back.
 import { useTheme } from '@mui/material/styles';
-import { type CSSProperties, useCallback, useMemo, useState } from 'react';
+import { type CSSProperties, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { CopySnackBarAnchor, useCopySnackBar } from '../components/CopySnackBar';
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { lazyComponent, whenUserStarts } from '../components/lazyComponent';
 import { ScrollToHide } from '../components/ScrollToHide';
 import { useSymbolsSheet } from '../symbols/SymbolSelectionSheet';
 import { type SheetRow, type StyleCardActions, StyleCardActionsContext } from './cardActions';
@@ -12,7 +14,6 @@ import { HomeNavigation, homeNavigationHeight } from './HomeNavigation';
 import { InputLine } from './InputLine';
 import { ModeRow } from './ModeRow';
 import { contentIndex } from './rows';
-import { StyleActionSheet } from './StyleActionSheet';
 import { useHomePageState } from './useHomePageState';
 import { useHomeSearch } from './useHomeSearch';
 import { useReplaceText } from './useReplaceText';
@@ -35,6 +36,12 @@ const bottomInsetStyle: CSSProperties = { flexShrink: 0, height: 'env(safe-area-
 // The confirmation floats above the bottom navigation, and follows it down while it hides.
 const copySnackBarOptions = { anchored: true };
 
+// The action sheet is fetched once the user has started, or at the first tap on a card: with it
+// the first screen's JavaScript was 149.9 KB gzipped, 0.1 KB under its budget.
+const actionSheet = lazyComponent(() =>
+  import('./StyleActionSheet').then((module) => module.StyleActionSheet),
+);
+
 export function HomePage() {
   const state = useHomePageState();
   const theme = useTheme();
@@ -48,6 +55,22 @@ export function HomePage() {
     [showCopied, replaceText],
   );
   const closeSheet = useCallback(() => setSheet(null), []);
+  // From the first opening on the sheet stays drawn (closed, it draws nothing); each opening
+  // gets a fresh error boundary, so a sheet whose code could not be fetched is tried again.
+  const [openings, setOpenings] = useState(0);
+  const [wasOpen, setWasOpen] = useState(false);
+  if ((sheet !== null) !== wasOpen) {
+    setWasOpen(sheet !== null);
+    if (sheet !== null) setOpenings((n) => n + 1);
+  }
+  useEffect(
+    () =>
+      whenUserStarts(() => {
+        actionSheet.preload().catch(() => {});
+      }),
+    [],
+  );
+  const ActionSheet = actionSheet.component();
   const search = useHomeSearch(
     state.scrollController,
     state.contentIndex === contentIndex.decorations
@@ -111,7 +134,13 @@ export function HomePage() {
         </ScrollToHide>
         <div style={bottomInsetStyle} />
         {symbolsSheet}
-        <StyleActionSheet text={sheet?.text ?? null} row={sheet?.row} onClose={closeSheet} />
+        {openings > 0 && (
+          <ErrorBoundary key={openings} fallback={null}>
+            <Suspense fallback={null}>
+              <ActionSheet text={sheet?.text ?? null} row={sheet?.row} onClose={closeSheet} />
+            </Suspense>
+          </ErrorBoundary>
+        )}
       </div>
     </StyleCardActionsContext.Provider>
   );
