@@ -4,16 +4,12 @@
 import { textStyles } from '../engine/styles';
 import type { RowList } from './rows';
 
-let styleIndex: ReadonlyMap<string, number> | null = null;
-
 /**
  * The id of the element naming what made a row, under the list's `prefix`; undefined for a
- * stored favourite whose style this version does not have.
+ * stored favourite whose style this version does not have. (Style names are letters and digits.)
  */
 export function rowNameId(prefix: string, list: RowList, key: string): string | undefined {
   if (list === 'decorations') return `${prefix}-frame`;
   if (list === 'generated') return `${prefix}-random`;
-  styleIndex ??= new Map([...textStyles.keys()].map((name, i) => [name, i]));
-  const at = styleIndex.get(key);
-  return at === undefined ? undefined : `${prefix}-style-${at}`;
+  return textStyles.has(key) ? `${prefix}-style-${key}` : undefined;
 }
