@@ -118,6 +118,27 @@ test.describe('home screen', () => {
     await expect(home.row(1)).toHaveText(applyTextStyle(plain, firstStyle));
   });
 
+  test('a 100,000-character text shows its start, and scrolls sideways to its end once reached', async ({
+    page,
+  }) => {
+    const home = new HomeScreen(page);
+    await home.open();
+    const plain = `${'lettrova \u05E9\u05DC\u05D5\u05DD '.repeat(6300)}END`.slice(-100_000);
+    await home.field.fill(plain);
+    const converted = applyTextStyle(plain, firstStyle);
+    const text = home.row(1).locator('span[tabindex]');
+    await expect(text).toContainText(applyTextStyle(plain.slice(0, 40), firstStyle));
+    await text.hover();
+    await expect.poll(async () => (await text.evaluate((el) => el.textContent)) === converted).toBe(true);
+    const end = text.getByText(applyTextStyle('END', firstStyle));
+    await expect(async () => {
+      await text.evaluate((el) => {
+        el.scrollLeft = el.scrollWidth;
+      });
+      await expect(end).toBeInViewport();
+    }).toPass();
+  });
+
   test('a row’s buttons are described by the style’s name and the start of its text', async ({ page }) => {
     const home = new HomeScreen(page);
     await home.open();

@@ -261,11 +261,21 @@ describe('a text from another app', () => {
     await waitFor(() => expect(firstRow()).toHaveTextContent(applyTextStyle('second', firstStyle)));
   });
 
-  it('keeps a 100,000-character text whole', async () => {
+  it('keeps a 100,000-character text whole: the rows draw its start and copy, share and open all of it', async () => {
     const long = 'ab\u{1F33B}'.repeat(25_000);
     await startWith(long);
     expect(input()).toHaveValue(long);
-    expect(firstRow().textContent).toBe(applyTextStyle(long, firstStyle));
+    const converted = applyTextStyle(long, firstStyle);
+    const shown = firstRow().textContent ?? '';
+    expect(shown.length).toBeLessThan(1000);
+    expect(converted.startsWith(shown)).toBe(true);
+    await userEvent.click(within(firstRow()).getByRole('button', { name: 'Copy' }));
+    expect(harness.fake.clipboardTexts).toEqual([converted]);
+    await userEvent.click(within(firstRow()).getByText(shown));
+    // The sheet draws the rest of a long text just after its first frame.
+    const title = () =>
+      document.getElementById(screen.getByRole('dialog').getAttribute('aria-labelledby') ?? '')?.textContent;
+    await waitFor(() => expect(title() === converted).toBe(true));
   });
 });
 

@@ -22,6 +22,7 @@ import type { FocusNode } from '../controllers/focusNode';
 import type { ScrollController } from '../controllers/scrollController';
 import { rowNameId } from './rowNames';
 import { rowText, type StyleCardRecord } from './rows';
+import { headOf, laidOutCharacters } from './textHead';
 import { StyleCardStyles, textStyle as TextStyle } from './textStyle';
 import { visibleRange } from './windowRange';
 
@@ -157,6 +158,14 @@ interface StyleRowProps {
   namePrefix: string;
 }
 
+/**
+ * From this many code units on, a row converts only the start of the input to draw
+ * (its styles and frames convert each character on its own, so the start of the
+ * converted text is the converted start); 15 rows converting 100,000 characters
+ * each took 150 ms of a 700 ms task on a 4x slowed CPU.
+ */
+const longInput = 4096;
+
 /** The list builds its records anew for every text: a row compares what they hold. */
 function sameRow(a: StyleRowProps, b: StyleRowProps): boolean {
   return (
@@ -183,7 +192,20 @@ const StyleRow = memo(function StyleRow({
   namePrefix,
 }: StyleRowProps) {
   const { key, list, input } = row;
-  const text = useMemo(() => rowText(list, key, input), [list, key, input]);
+  // A long input is converted whole only when the row's whole text is asked for.
+  const isLong = input.length > longInput;
+  const text = useMemo(
+    () => rowText(list, key, isLong ? headOf(input, laidOutCharacters + 1) : input),
+    [list, key, input, isLong],
+  );
+  const wholeText = useMemo(() => {
+    if (!isLong) return undefined;
+    let whole: string | undefined;
+    return () => {
+      whole ??= rowText(list, key, input);
+      return whole;
+    };
+  }, [list, key, input, isLong]);
   const onFavoritePressed = useCallback(() => onHeart(key), [onHeart, key]);
   // The same style object while the row keeps its place, so a new text leaves the item as it is.
   const style = useMemo(() => rowStyle(index), [index]);
@@ -198,6 +220,7 @@ const StyleRow = memo(function StyleRow({
       <ErrorBoundary>
         <TextStyle
           text={text}
+          wholeText={wholeText}
           isFavorite={row.isFavorite}
           onFavoritePressed={onFavoritePressed}
           showFavorite={row.showFavorite}

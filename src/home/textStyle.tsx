@@ -11,6 +11,7 @@
 // when pressed.
 import GlobalStyles from '@mui/material/GlobalStyles';
 import {
+  type CSSProperties,
   type MouseEvent,
   memo,
   type KeyboardEvent as ReactKeyboardEvent,
@@ -25,6 +26,7 @@ import {
 import { iconbtn as IconBtn } from '../components/iconbtn';
 import { contentCopyIcon, doneIcon, favoriteBorderIcon, favoriteIcon, shareIcon } from '../components/icons';
 import { useLettrova } from '../components/lettrovaTheme';
+import { repeatedPieces } from '../components/repeatedPieces';
 import type { FocusNode } from '../controllers/focusNode';
 import { useAtomValue } from '../state';
 import { copyText, type StyleCardActions, StyleCardActionsContext, shareText } from './cardActions';
@@ -39,7 +41,13 @@ export { headOf, laidOutCharacters } from './textHead';
 export const favoriteRed = '#EF5350';
 
 export interface TextStyleProps {
+  /** The row's text, or, when `wholeText` is given, its start (at least the laid-out start). */
   text: string;
+  /**
+   * The whole text, for a long one: converted only when the user copies, shares, opens
+   * or reaches for it, so that drawing the row costs only its start.
+   */
+  wholeText?: () => string;
   isFavorite: boolean;
   onFavoritePressed: () => void;
   showFavorite: boolean;
@@ -117,7 +125,8 @@ export function cardButtonsDescribedBy(...ids: ReadonlyArray<string | undefined>
 
 /** What the card's handlers read when they run: its latest props. */
 interface CardState {
-  text: string;
+  /** The whole text. */
+  text: () => string;
   onFavoritePressed: () => void;
   focusNode: FocusNode | undefined;
   actions: StyleCardActions;
@@ -127,6 +136,7 @@ interface CardState {
 
 function TextStyleCard({
   text,
+  wholeText,
   isFavorite,
   onFavoritePressed,
   showFavorite,
@@ -140,21 +150,25 @@ function TextStyleCard({
   // Until the user reaches for the text it is no scroller and shows only its start:
   // a screenful of rows that each scroll on their own costs every keystroke.
   const [isLive, setLive] = useState(false);
-  const latest = useRef<CardState>({ text, onFavoritePressed, focusNode, actions, list, rowKey });
+  const whole = wholeText ?? (() => text);
+  const latest = useRef<CardState>({ text: whole, onFavoritePressed, focusNode, actions, list, rowKey });
   useLayoutEffect(() => {
-    latest.current = { text, onFavoritePressed, focusNode, actions, list, rowKey };
+    latest.current = { text: whole, onFavoritePressed, focusNode, actions, list, rowKey };
   });
   // A cache of the last head, checked against the text on every use. The head is also what
   // describes the card's buttons, live or not: never the whole of a long text.
   const lastHead = useRef<TextHead | null>(null);
   lastHead.current = nextHead(lastHead.current, text, laidOutCharacters);
   const head = lastHead.current.head;
-  const rest = text.slice(head.length);
+  // A long text's rest comes only when the user reaches for it, in pieces.
+  const rest =
+    wholeText === undefined ? text.slice(head.length) : isLive ? wholeText().slice(head.length) : '';
   const headId = useId();
   // The same handlers at every rebuild, so that a new text changes the text alone.
   const handlers = useMemo(() => {
     const open = () => {
-      const { actions, text, focusNode, list, rowKey } = latest.current;
+      const { actions, focusNode, list, rowKey } = latest.current;
+      const text = latest.current.text();
       if (list !== undefined && rowKey !== undefined) actions.showBottomSheet(text, { list, key: rowKey });
       else actions.showBottomSheet(text);
       focusNode?.unfocus();
@@ -198,7 +212,7 @@ function TextStyleCard({
       >
         <span id={headId}>{head}</span>
         {/* There even while empty, so that a text growing past the laid-out start only changes a text. */}
-        {isLive ? rest : <span hidden>{rest}</span>}
+        {isLive ? wholeText === undefined ? rest : <LongRest text={rest} /> : <span hidden>{rest}</span>}
       </span>
       <CardButtons
         latest={latest}
@@ -211,6 +225,35 @@ function TextStyleCard({
     </div>
   );
 }
+
+/**
+ * The rest of a long text on the row's one line, as blocks of a few thousand
+ * characters side by side, each skipped by layout while out of view: laying
+ * out 100,000 characters on one line takes the browser seconds.
+ */
+function LongRest({ text }: { text: string }) {
+  const pieces = useMemo(() => repeatedPieces(text, 1), [text]);
+  const items = [];
+  for (let index = 0; index < pieces.count; index++) {
+    const piece = pieces.piece(index);
+    items.push(
+      <span
+        key={index}
+        style={{ ...restPieceStyle, containIntrinsicInlineSize: `auto ${piece.length * 11}px` }}
+      >
+        {piece}
+      </span>,
+    );
+  }
+  return items;
+}
+
+const restPieceStyle: CSSProperties = {
+  display: 'inline-block',
+  contentVisibility: 'auto',
+  containIntrinsicBlockSize: 'auto 48px',
+  verticalAlign: 'top',
+};
 
 interface CardButtonsProps {
   latest: RefObject<CardState>;
@@ -241,20 +284,20 @@ const CardButtons = memo(function CardButtons({
           icon={doneIcon}
           label="Replace"
           describedBy={describedBy}
-          onPressed={() => actions.replaceText?.(latest.current.text)}
+          onPressed={() => actions.replaceText?.(latest.current.text())}
         />
       )}
       <IconBtn
         icon={contentCopyIcon}
         label="Copy"
         describedBy={describedBy}
-        onPressed={() => copyText(actions, latest.current.text)}
+        onPressed={() => copyText(actions, latest.current.text())}
       />
       <IconBtn
         icon={shareIcon}
         label="Share"
         describedBy={describedBy}
-        onPressed={() => shareText(actions, latest.current.text)}
+        onPressed={() => shareText(actions, latest.current.text())}
       />
       {showFavorite && isFavoriteKnown && (
         <IconBtn
