@@ -16,7 +16,9 @@
 // Cases, for each kind of text:
 // - type: a keystroke (x, then Backspace) at the end of the 100,000-character
 //   text in the home field, against the anchor, a bare page holding the same
-//   text in a plain <input>, typed into the same way in the same run;
+//   text in a plain <input> in the app's font chain, typed into the same way in the same run; the
+//   anchor's paste and blur too, what any change to such an input costs (the
+//   browser lays its one line out again, which no page can avoid);
 // - each destination switch: Decorations, Favorite, Text (all styles),
 //   Numbers, Generator and its Generate, back to all styles;
 // - a row reached: the pointer enters the first row (its text becomes a
@@ -32,11 +34,15 @@
 // Targets at 4x: no task over 200 ms anywhere; typing within 1.5x of the anchor.
 //
 // Reports only: it exits 0 whether or not a target is met.
+
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import {
   buildApp,
   launchChromium,
   observeLongTasks,
   phoneContext,
+  root,
   serveApp,
   throttleCpu,
 } from './lib/browser.mjs';
@@ -182,10 +188,16 @@ async function actCase(page, act) {
   return page.evaluate(() => window.__huge.measure());
 }
 
+/**
+ * The anchor: a bare page with a plain input, in the app's stylesheets and its
+ * font chain at the field's size, so that it draws the same glyphs.
+ */
 function anchorPage() {
+  const built = readFileSync(join(root, outDir, 'index.html'), 'utf8');
+  const styles = built.match(/<link[^>]+rel="stylesheet"[^>]*>/g) ?? [];
   return `<!doctype html><html><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<style>body{margin:0;padding:16px;font-family:sans-serif}input{width:75%;font-size:20px;padding:8px 12px;box-sizing:border-box}</style>
+<meta name="viewport" content="width=device-width, initial-scale=1">${styles.join('')}
+<style>body{margin:0;padding:16px}input{width:75%;font:400 20px/normal var(--styled-font);padding:8px 12px;box-sizing:border-box}</style>
 </head><body><input type="text" aria-label="Anchor" autocomplete="off"></body></html>`;
 }
 
@@ -207,12 +219,27 @@ async function kindCases(context, base, kind) {
 
   // The anchor: a bare page with the same text in a plain input.
   {
-    const { page, cdp } = await newPage(context, `data:text/html,${encodeURIComponent(anchorPage())}`);
+    // Served by the test itself at the app's address, so the app's fonts load as in the app.
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const body = anchorPage();
+    await page.route(`${base}/bench-anchor`, (route) => route.fulfill({ contentType: 'text/html', body }));
+    await page.goto(`${base}/bench-anchor`);
     try {
-      await page.evaluate((kind) => window.__huge.fill('Anchor', window.__huge.make(kind, 100_000)), kind);
-      await page.evaluate(() => window.__huge.settle());
       await throttleCpu(cdp, rate);
+      await run('anchor paste', () =>
+        page.evaluate(async (kind) => {
+          const huge = window.__huge;
+          const text = huge.make(kind, 100_000);
+          const from = huge.mark();
+          huge.fill('Anchor', text);
+          return huge.measure(from);
+        }, kind),
+      );
       await run('anchor type', () => typeCase(page, 'Anchor'));
+      await run('anchor blur', () =>
+        actCase(page, () => page.evaluate(() => document.activeElement?.blur())),
+      );
     } finally {
       await closeSoon(page);
     }
@@ -406,7 +433,8 @@ async function main() {
   };
   const verdicts = [];
   try {
-    const context = await phoneContext(app.browser);
+    // No service worker: it would answer the anchor's address with the app.
+    const context = await phoneContext(app.browser, { serviceWorkers: 'block' });
     await context.addInitScript(observeLongTasks);
     await context.addInitScript(installProbes);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
