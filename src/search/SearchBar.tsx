@@ -6,7 +6,7 @@ import Close from '@mui/icons-material/Close';
 import SearchOff from '@mui/icons-material/SearchOff';
 import AppBar from '@mui/material/AppBar';
 import Chip from '@mui/material/Chip';
-import { type KeyboardEvent, memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { type KeyboardEvent, memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { emptyMessage as EmptyMessage } from '../components/emptyMessage';
 import { AppBarAction, lettrovaAppBarHeight } from '../components/LettrovaAppBar';
 import { whenIdle } from '../components/lazyComponent';
@@ -76,7 +76,7 @@ export interface SearchBarProps {
   onClose: () => void;
 }
 
-export function SearchBar({ list, onFilter, onClose }: SearchBarProps) {
+export const SearchBar = memo(function SearchBar({ list, onFilter, onClose }: SearchBarProps) {
   const [text, setText] = useState('');
   const [chosen, setChosen] = useState<Family | null>(null);
   const chips = useMemo(() => familiesOfList(list), [list]);
@@ -93,7 +93,9 @@ export function SearchBar({ list, onFilter, onClose }: SearchBarProps) {
       noMatch: <NoMatch query={text === '' && family !== null ? (familyLabels.get(family) ?? '') : text} />,
     };
   }, [text, family, index]);
-  useLayoutEffect(() => onFilter(filter), [filter, onFilter]);
+  // The list follows in a transition of its own, after the line has drawn the keystroke: its
+  // rendering yields to the next keystroke and leaves no long task.
+  useEffect(() => startTransition(() => onFilter(filter)), [filter, onFilter]);
 
   const closeOnEscape = (event: KeyboardEvent) => {
     if (event.key === 'Escape') onClose();
@@ -118,7 +120,7 @@ export function SearchBar({ list, onFilter, onClose }: SearchBarProps) {
       <FamilyChips chips={chips} chosen={family} onChoose={setChosen} />
     </div>
   );
-}
+});
 
 interface SearchInputProps {
   text: string;

@@ -1,0 +1,197 @@
+// Filtering the home list with the style search, in the built app, in the system Chromium at a
+// phone viewport with the CPU slowed 4×, beside an anchor measured in the same run.
+//
+// The search is opened from the top bar ("Search styles"); the opening itself (the search chunk,
+// the names table and the index made in idle time) is reported on its own, as its longest task.
+// Then queries are typed into the search line one key at a time and taken back with Backspace.
+// Each keystroke counts from its keydown (capture phase, before any handler of the page) to the
+// paint after the list changed (the first change of the list's DOM, then the next frame and the
+// task right after it); a keystroke that leaves the list as it was (a longer word that finds the
+// same rows) is counted as unchanged. The longest task while typing comes from the page's
+// 'longtask' entries (the browser reports only tasks of 50 ms or more, shown as "< 50").
+//
+// The anchor (bench/searchAnchor/) is the least a page can do for the same work: a search input
+// and the 113 style rows in plain React state, each kept while its display name or a family label
+// holds the typed text. App and anchor are typed into in turn, one query at a time, so that a
+// change in the machine's load falls on both alike.
+//
+// Target: no task over 50 ms while filtering. Reports only: it exits 0 whether or not it is met.
+import { observeLongTasks, phoneContext, startApp, throttleCpu } from './lib/browser.mjs';
+
+const outDir = 'dist-bench-search';
+const anchorDir = 'bench-search-anchor';
+const cpuSlowdown = 4;
+const rounds = 3;
+const queries = ['double struck', 'circle', 'math', 'bubble', 'sans bold', 'script', 'zq'];
+const taskTargetMs = 50;
+
+function percentile(values, p) {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+}
+const fmt = (ms) => (Number.isFinite(ms) ? ms.toFixed(1).padStart(7) : '      -');
+const fmtTask = (ms) => (ms > 0 ? fmt(ms) : '   < 50');
+const fmtRatio = (r) => (Number.isFinite(r) ? `${r.toFixed(2)}×`.padStart(6) : '     -');
+
+/** Installed before the page loads, beside observeLongTasks: the keystroke probe. */
+function installProbe() {
+  const unchangedAfterMs = 1000;
+  const probe = { samples: [], pending: Promise.resolve() };
+  window.__probe = probe;
+  const afterPaint = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(0);
+      }),
+    );
+  const measure = (t0) =>
+    new Promise((resolve) => {
+      const list = document.querySelector('[role="list"][aria-label="Styles"]');
+      const watched = list?.parentElement ?? document.body;
+      let done = false;
+      const observer = new MutationObserver(() => {
+        if (done) return;
+        done = true;
+        observer.disconnect();
+        clearTimeout(timer);
+        afterPaint().then((at) => resolve({ latency: at - t0, isChanged: true }));
+      });
+      observer.observe(watched, { subtree: true, childList: true, characterData: true });
+      const timer = setTimeout(() => {
+        done = true;
+        observer.disconnect();
+        resolve({ latency: Number.NaN, isChanged: false });
+      }, unchangedAfterMs);
+    });
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      if (!probe.isArmed) return;
+      probe.pending = measure(event.timeStamp).then((sample) => probe.samples.push(sample));
+    },
+    true,
+  );
+}
+
+/** Types a query key by key into the focused search line, then takes it back; returns the samples and the longest task. */
+async function typeQuery(page, query) {
+  const from = await page.evaluate(() => {
+    window.__probe.isArmed = true;
+    return performance.now();
+  });
+  const keys = [...query, ...[...query].map(() => 'Backspace')];
+  for (const key of keys) {
+    await page.keyboard.press(key === ' ' ? 'Space' : key);
+    await page.evaluate(() => window.__probe.pending);
+  }
+  // Long-task entries arrive a little after their task.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  return page.evaluate((start) => {
+    window.__probe.isArmed = false;
+    const tasks = window.__longTasks.filter((t) => t.start + t.duration >= start).map((t) => t.duration);
+    return { samples: window.__probe.samples.splice(0), longest: window.__longestTaskIn(start), tasks };
+  }, from);
+}
+
+async function openApp(context, url) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.getByRole('listitem').first().waitFor({ timeout: 30_000 });
+  await throttleCpu(cdp, cpuSlowdown);
+  const from = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: 'Search styles', exact: true }).click();
+  const line = page.getByRole('searchbox', { name: 'Find a style' });
+  await line.waitFor({ timeout: 30_000 });
+  // The names table is here once a query finds the mathematical alphabets by their characters.
+  await line.fill('mathematical');
+  await page.getByRole('listitem').first().waitFor({ timeout: 30_000 });
+  await line.fill('');
+  // The index fills itself in idle time; give it that time before anything is measured.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 3000)));
+  const opening = await page.evaluate((start) => window.__longestTaskIn(start), from);
+  await line.focus();
+  return { page, opening };
+}
+
+async function openAnchor(context, url) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.getByRole('listitem').first().waitFor({ timeout: 30_000 });
+  await throttleCpu(cdp, cpuSlowdown);
+  await page.getByRole('searchbox', { name: 'Find a style' }).focus();
+  return { page };
+}
+
+function stats(samples, longest, tasks) {
+  const changed = samples.filter((s) => s.isChanged).map((s) => s.latency);
+  return {
+    typed: samples.length,
+    changed: changed.length,
+    median: percentile(changed, 50),
+    p95: percentile(changed, 95),
+    longest,
+    longTasks: tasks.length,
+  };
+}
+
+async function main() {
+  console.log(`building into ${outDir} (and the anchor into ${outDir}/${anchorDir}) …`);
+  const server = await startApp(outDir, {
+    pages: [{ config: 'bench/searchAnchor/vite.config.ts', dir: anchorDir }],
+  });
+  try {
+    const newContext = async () => {
+      const context = await phoneContext(server.browser, { serviceWorkers: 'block' });
+      await context.addInitScript(observeLongTasks);
+      await context.addInitScript(installProbe);
+      return context;
+    };
+    const app = await openApp(await newContext(), `${server.url}/`);
+    const anchor = await openAnchor(await newContext(), `${server.url}/${anchorDir}/`);
+    const samples = { app: [], anchor: [] };
+    const longest = { app: 0, anchor: 0 };
+    const tasks = { app: [], anchor: [] };
+    for (let round = 0; round < rounds; round++) {
+      for (const query of queries) {
+        for (const name of round % 2 === 0 ? ['app', 'anchor'] : ['anchor', 'app']) {
+          const { page } = name === 'app' ? app : anchor;
+          await page.bringToFront();
+          const result = await typeQuery(page, query);
+          samples[name].push(...result.samples);
+          longest[name] = Math.max(longest[name], result.longest);
+          tasks[name].push(...result.tasks);
+        }
+      }
+    }
+    const figures = {
+      app: stats(samples.app, longest.app, tasks.app),
+      anchor: stats(samples.anchor, longest.anchor, tasks.anchor),
+    };
+    console.log(
+      `\nSearch filtering at ${cpuSlowdown}× CPU slowdown, ${rounds} rounds of ${queries.length} queries typed and taken back`,
+    );
+    console.log('page     keys  changed  median ms   p95 ms  tasks ≥ 50 ms  longest task ms');
+    for (const [name, f] of Object.entries(figures)) {
+      console.log(
+        `${name.padEnd(7)} ${String(f.typed).padStart(5)}  ${String(f.changed).padStart(7)}    ${fmt(f.median)}  ${fmt(f.p95)}  ${String(f.longTasks).padStart(13)}          ${fmtTask(f.longest)}`,
+      );
+    }
+    console.log(
+      `app / anchor: median ${fmtRatio(figures.app.median / figures.anchor.median)}, p95 ${fmtRatio(figures.app.p95 / figures.anchor.p95)}`,
+    );
+    console.log(`opening the search (chunk, names table, index): longest task ${fmtTask(app.opening)} ms`);
+    const isMet = figures.app.longest < taskTargetMs;
+    console.log(
+      `target: no task over ${taskTargetMs} ms while filtering: ${isMet ? 'met' : `NOT met (${figures.app.longest.toFixed(0)} ms)`}`,
+    );
+  } finally {
+    await server.close();
+  }
+}
+
+await main();
