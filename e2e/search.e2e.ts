@@ -105,6 +105,14 @@ test.describe('style search', () => {
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
       .toBe(applyTextStyle('Hi 5', 'doublestruck'));
+    // The action sheet opens over the search; back closes the sheet first, then the search.
+    await row.getByText(applyTextStyle('Hi 5', 'doublestruck')).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(search.line).toBeVisible();
+    await page.goBack();
+    await expect(search.line).toBeHidden();
   });
 
   test('keeps the top bar through the scrolling, and back ends it with the full list at its offset', async ({
