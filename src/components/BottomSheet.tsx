@@ -16,17 +16,9 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
-  useState,
 } from 'react';
 import { downwardSpeed, type SheetDragRule, type SheetPose } from './sheetGesture';
-
-/** How long the sheet takes to slide up, and back down, in milliseconds. */
-export const enterMs = 250;
-export const exitMs = 200;
-
-export function prefersReducedMotion(): boolean {
-  return typeof window !== 'undefined' && !!window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
-}
+import { enterMs, exitMs, prefersReducedMotion } from './sheetPresence';
 
 export interface DragAreaOptions {
   /** The area's scrolling element, whose content a drag also scrolls. */
@@ -84,18 +76,6 @@ function isTextInput(element: Element | null): boolean {
 
 function keepFocus(event: SyntheticEvent): void {
   event.preventDefault();
-}
-
-/** Whether a closed sheet is still drawn: true until it has slid away. */
-export function useSheetPresence(isOpen: boolean): boolean {
-  const [isMounted, setMounted] = useState(isOpen);
-  if (isOpen && !isMounted) setMounted(true);
-  useEffect(() => {
-    if (isOpen || !isMounted) return;
-    const timer = setTimeout(() => setMounted(false), prefersReducedMotion() ? 0 : exitMs);
-    return () => clearTimeout(timer);
-  }, [isOpen, isMounted]);
-  return isMounted;
 }
 
 interface Drag {

@@ -22,8 +22,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useSheetPresence } from '../components/BottomSheet';
 import { lazyComponent, whenUserStarts } from '../components/lazyComponent';
+import { useSheetPresence } from '../components/sheetPresence';
 import { useBackClose } from '../navigation/navigation';
 
 export interface SymbolSelectionSheetProps {
