@@ -27,6 +27,12 @@ describe('CheckBoxWidget', () => {
     },
   );
 
+  it('captions its box in the small headline style, as a caption and not a heading', () => {
+    renderWithTheme(<CheckBoxWidget label="Space" value={false} onChanged={() => {}} />);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByText('Space')).toHaveClass('MuiTypography-subtitle1');
+  });
+
   it('follows the value its host passes back', async () => {
     renderWithTheme(<Host />);
     const box = screen.getByRole('checkbox', { name: 'Space' });

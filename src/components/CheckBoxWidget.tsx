@@ -15,7 +15,11 @@ export interface CheckBoxWidgetProps {
 export function CheckBoxWidget({ value, onChanged, label }: CheckBoxWidgetProps) {
   return (
     <FormControlLabel
-      label={<Typography variant="subtitle1">{label}</Typography>}
+      label={
+        <Typography variant="subtitle1" component="span">
+          {label}
+        </Typography>
+      }
       labelPlacement="start"
       sx={{ width: '100%', m: 0, justifyContent: 'space-between' }}
       control={

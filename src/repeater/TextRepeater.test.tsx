@@ -88,6 +88,14 @@ describe('TextRepeater at its start', () => {
     expect(progress()).not.toBeInTheDocument();
   });
 
+  it('has the screen’s title and the result’s header as its only headings, in order', () => {
+    setup();
+    expect(screen.getAllByRole('heading').map((h) => [h.tagName, h.textContent?.trim()])).toEqual([
+      ['H1', 'Text Repeater'],
+      ['H2', 'Repeated Text:'],
+    ]);
+  });
+
   it('goes back with its back button', async () => {
     let backs = 0;
     registerNavigator({ push: () => {}, back: () => backs++ });

@@ -174,7 +174,11 @@ const RepeatRow = memo(function RepeatRow({
   return (
     <Box sx={{ flexShrink: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
       <FormControlLabel
-        label={<Typography variant="subtitle1">New Line</Typography>}
+        label={
+          <Typography variant="subtitle1" component="span">
+            New Line
+          </Typography>
+        }
         labelPlacement="top"
         sx={{ m: 0 }}
         control={
@@ -229,7 +233,12 @@ const ResultHeader = memo(function ResultHeader({ headerId, onCopy, onShare }: R
     <Box
       sx={{ flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', pl: 2 }}
     >
-      <Typography id={headerId} variant="h6" sx={{ color: isDark ? scheme.onSurface : palette.primaryGrey }}>
+      <Typography
+        id={headerId}
+        variant="h6"
+        component="h2"
+        sx={{ color: isDark ? scheme.onSurface : palette.primaryGrey }}
+      >
         Repeated Text:{' '}
       </Typography>
       {/* The two buttons overlap a little, as a pair. */}
