@@ -9,8 +9,9 @@
 // The first screen's files are counted from the build alone, so the count is the same however
 // loaded the machine is: the scripts and stylesheets that the built index.html names, and every
 // chunk they import statically, with those chunks' stylesheets, followed through Vite's manifest.
-// Chunks loaded by `import()` are not counted; the ones the page happened to fetch before its
-// input took typing are listed apart, for information.
+// Chunks loaded by `import()` are not counted; the ones the page happened to fetch by the time
+// its first keystroke had arrived (which starts the fetches for first use) are listed apart, for
+// information.
 //
 // The anchor (bench/anchor/: React and the engine drawing an input and 12 rows, with the app's
 // stylesheets) is loaded cold after each cold load of the app, as a measure of the machine's
@@ -194,7 +195,7 @@ console.log(
 if (lazyFetched.length > 0) {
   const lazyKb = lazyFetched.reduce((sum, path) => sum + kb(gzipped(path)), 0);
   console.log(
-    `Not counted: ${lazyFetched.length} lazily imported files (${lazyKb.toFixed(1)} KB gzipped) that some run fetched before its input took typing`,
+    `Not counted: ${lazyFetched.length} lazily imported files (${lazyKb.toFixed(1)} KB gzipped) that some run fetched by the time its first keystroke had arrived`,
   );
 }
 console.log(`\nChromium, CPU ${cpuSlowdown}× slower, median of ${runs} runs:`);
