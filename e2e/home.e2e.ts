@@ -185,9 +185,13 @@ test.describe('home screen', () => {
     if (!box || !navBox) throw new Error('The bottom navigation or its "Decorations" is not drawn');
 
     await home.row(1).getByRole('button', { name: 'Copy' }).click();
-    const message = page.getByRole('status');
-    await expect(message).toHaveText('Copied');
-    const messageBottom = await message.evaluate((element) => element.getBoundingClientRect().bottom);
+    // Read where the message stands in the frame it first shows: on a loaded machine a second
+    // round trip could find it gone after its one second.
+    const shown = await page.waitForFunction(() => {
+      const message = document.querySelector('[role="status"]');
+      return message?.textContent === 'Copied' ? message.getBoundingClientRect().bottom : undefined;
+    });
+    const messageBottom = (await shown.jsonValue()) as number;
     // At once, a tap at the point where the destination is drawn, whatever lies on top of it there.
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await expect(destination).toHaveAttribute('aria-current', 'page');
