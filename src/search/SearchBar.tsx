@@ -5,8 +5,16 @@
 import Close from '@mui/icons-material/Close';
 import SearchOff from '@mui/icons-material/SearchOff';
 import AppBar from '@mui/material/AppBar';
-import Chip from '@mui/material/Chip';
-import { type KeyboardEvent, memo, startTransition, useEffect, useMemo, useState } from 'react';
+import { useTheme } from '@mui/material/styles';
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  memo,
+  startTransition,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { emptyMessage as EmptyMessage } from '../components/emptyMessage';
 import { AppBarAction, lettrovaAppBarHeight } from '../components/LettrovaAppBar';
 import { whenIdle } from '../components/lazyComponent';
@@ -15,6 +23,7 @@ import { type CharNames, loadCharNames } from '../engine/charNames';
 import { type Family, families } from '../engine/styleInfo';
 import type { RowFilter } from './rowFilter';
 import { chipRowHeight, searchBarHeight } from './searchBarHeight';
+import './familyChip.css';
 import { familiesOfList, isEmptyQuery, type SearchableList, SearchIndex, searchQuery } from './searchIndex';
 
 /** How much of the query the no-match message repeats. */
@@ -167,10 +176,20 @@ interface FamilyChipsProps {
 }
 
 const FamilyChips = memo(function FamilyChips({ chips, chosen, onChoose }: FamilyChipsProps) {
+  const { palette } = useTheme();
+  const isLight = palette.mode === 'light';
+  const colours = {
+    '--lettrova-chip-border': palette.divider,
+    '--lettrova-chip-ink': palette.text.primary,
+    // White reads at 5.7:1 on the light palette's darker blue, where the main blue gives 4.6:1.
+    '--lettrova-chip-chosen': isLight ? palette.primary.dark : palette.primary.main,
+    '--lettrova-chip-chosen-ink': palette.primary.contrastText,
+  } as CSSProperties;
   return (
     <fieldset
       aria-label="Families"
       style={{
+        ...colours,
         margin: 0,
         border: 0,
         minWidth: 0,
@@ -178,24 +197,24 @@ const FamilyChips = memo(function FamilyChips({ chips, chosen, onChoose }: Famil
         alignItems: 'center',
         gap: 6,
         height: chipRowHeight,
+        boxSizing: 'border-box',
         padding: '0 8px',
         overflowX: 'auto',
         overflowY: 'hidden',
-        whiteSpace: 'nowrap',
       }}
     >
       {chips.map((id) => {
         const isChosen = id === chosen;
         return (
-          <Chip
+          <button
             key={id}
-            label={familyLabels.get(id) ?? id}
-            size="small"
-            color={isChosen ? 'primary' : 'default'}
-            variant={isChosen ? 'filled' : 'outlined'}
+            type="button"
+            className="lettrova-family-chip"
             aria-pressed={isChosen}
             onClick={() => onChoose(isChosen ? null : id)}
-          />
+          >
+            {familyLabels.get(id) ?? id}
+          </button>
         );
       })}
     </fieldset>
