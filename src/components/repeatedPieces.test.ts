@@ -24,13 +24,25 @@ function splitsPair(text: string, at: number): boolean {
   return before >= 0xd800 && before <= 0xdbff && after >= 0xdc00 && after <= 0xdfff;
 }
 
-/** Whether `at` is a grapheme boundary of `text`, or no cut within 64 code units of it would be. */
-function isFairCut(text: string, at: number): boolean {
+/**
+ * Whether `at` is a grapheme boundary of `text`, or no cut within 64 code units of it would be.
+ * Boundaries up to `start` do not count.
+ */
+function isFairCut(text: string, at: number, start = 0): boolean {
   const from = Math.max(0, at - 64);
   const near = text.slice(from, at + 65);
   const boundaries = [...graphemes.segment(near)].map((s) => from + s.index);
   if (boundaries.includes(at)) return true;
-  return !boundaries.some((b) => b > 0 && b > at - 64 && b < at + 64 && b < text.length);
+  return !boundaries.some((b) => b > start && b > at - 64 && b < at + 64 && b < text.length);
+}
+
+/**
+ * Whether a cut of a repeated result is fair, judged by the result itself or, since the cuts
+ * repeat with the copies, by the graphemes of a copy that has a copy before it: a joiner at the
+ * start of the text begins a grapheme there and nowhere else.
+ */
+function isFairRepeatedCut(result: string, copy: string, at: number): boolean {
+  return isFairCut(result, at) || isFairCut(copy + result, copy.length + at, copy.length);
 }
 
 describe('repeatedPieces', () => {
@@ -105,9 +117,13 @@ describe('repeatedPieces', () => {
     for (const cut of cutsOf(chunks)) expect(splitsPair(result, cut)).toBe(false);
   });
 
-  it('pairs regional indicators into whole flags', () => {
-    const chunks = all(repeatedPieces('🇺', 301, 6));
-    expect(chunks.join('')).toBe('🇺'.repeat(301));
+  it.each([
+    ['short copies', '🇺', 301, 6],
+    ['copies as long as a piece', '🇺', 3, 1],
+    ['long copies of an odd number of them', '🇺'.repeat(3), 5, 2],
+  ])('pairs regional indicators into whole flags: %s', (_, copy, copies, target) => {
+    const chunks = all(repeatedPieces(copy, copies, target));
+    expect(chunks.join('')).toBe(copy.repeat(copies));
     expect(chunks.length).toBeGreaterThan(1);
     for (const cut of cutsOf(chunks)) expect(cut % 4).toBe(0);
   });
@@ -148,7 +164,7 @@ describe('repeatedPieces', () => {
           expect(chunks.join('')).toBe(result);
           for (const cut of cutsOf(chunks)) {
             expect(splitsPair(result, cut)).toBe(false);
-            expect(isFairCut(result, cut)).toBe(true);
+            expect(isFairRepeatedCut(result, copy, cut)).toBe(true);
           }
         },
       ),

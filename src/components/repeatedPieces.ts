@@ -128,9 +128,13 @@ function cutPattern(text: RepeatedText, target: number): { cycle: number; offset
   }
   // A long copy is cut inside, piece by piece from its start (or from the
   // first safe cut), and the last piece of a copy runs into the next copy.
-  const isSafe = (offset: number) => isSafeCut(text, offset, period);
-  const end = (start: number) => period + start;
-  const start = isSafe(0) ? 0 : (nearestCut(text, 0, Math.min(period, target), isSafe) ?? 0);
+  // Regional indicators pair up from the text's start, so a copy holding an
+  // odd number of them pairs differently in every other copy: its cuts repeat
+  // every two copies.
+  const cycle = isAllRegionalIndicators(text.copy) && period % 4 !== 0 ? 2 * period : period;
+  const isSafe = (offset: number) => isSafeCut(text, offset, cycle);
+  const end = (start: number) => cycle + start;
+  const start = isSafe(0) ? 0 : (nearestCut(text, 0, Math.min(cycle, target), isSafe) ?? 0);
   const offsets = [start];
   // Pieces of about equal length, each at most the target unless no cut is in reach.
   for (let at = start; end(start) - at > target; ) {
@@ -142,7 +146,7 @@ function cutPattern(text: RepeatedText, target: number): { cycle: number; offset
     offsets.push(cut);
     at = cut;
   }
-  return { cycle: period, offsets: offsets.map((offset) => offset % period).sort((a, b) => a - b) };
+  return { cycle, offsets: offsets.map((offset) => offset % cycle).sort((a, b) => a - b) };
 }
 
 /**
