@@ -1,9 +1,6 @@
 // The way back from fancy text: the user pastes it into "Fancy text" and
 // reads (copies, shares) the plain text under it as they type.
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import ContentCopy from '@mui/icons-material/ContentCopy';
-import ShareIcon from '@mui/icons-material/Share';
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { memo, useCallback, useDeferredValue, useId, useMemo, useRef, useSyncExternalStore } from 'react';
@@ -12,6 +9,8 @@ import { Field } from '../components/Field';
 import { iconbtn as IconBtn } from '../components/iconbtn';
 import { LettrovaAppBar } from '../components/LettrovaAppBar';
 import { useLettrova } from '../components/lettrovaTheme';
+import { ResultHeader } from '../components/ResultHeader';
+import { ScreenColumn } from '../components/ScreenColumn';
 import { useTextController } from '../controllers/textController';
 import { goBack } from '../navigation/navigation';
 import { platform } from '../platform/services';
@@ -48,20 +47,7 @@ export function PlainTextPage() {
   }, [showCopied]);
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        height: '100dvh',
-        width: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        bgcolor: 'background.default',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <ScreenColumn>
       <TopBar />
       <Card sx={{ flexShrink: 0, m: 0.5, py: 1, display: 'flex', justifyContent: 'center' }}>
         <Field
@@ -72,7 +58,14 @@ export function PlainTextPage() {
           sx={{ width: '90vw' }}
         />
       </Card>
-      <ResultHeader headerId={headerId} onCopy={copy} onShare={share} />
+      <ResultHeader
+        headerId={headerId}
+        title="Result:"
+        copyLabel="Copy plain text"
+        shareLabel="Share plain text"
+        onCopy={copy}
+        onShare={share}
+      />
       <Card
         role="region"
         aria-labelledby={headerId}
@@ -87,7 +80,7 @@ export function PlainTextPage() {
         </Typography>
       </Card>
       {snackBar}
-    </Box>
+    </ScreenColumn>
   );
 }
 
@@ -97,38 +90,5 @@ const TopBar = memo(function TopBar() {
       title="Plain Text"
       leading={<IconBtn icon={ArrowBack} label="Back" onPressed={goBack} />}
     />
-  );
-});
-
-interface ResultHeaderProps {
-  headerId: string;
-  onCopy: () => void;
-  onShare: () => void;
-}
-
-const ResultHeader = memo(function ResultHeader({ headerId, onCopy, onShare }: ResultHeaderProps) {
-  const { isDark, palette, scheme } = useLettrova();
-  return (
-    <Box
-      sx={{ flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', pl: 2 }}
-    >
-      <Typography id={headerId} variant="h6" sx={{ color: isDark ? scheme.onSurface : palette.primaryGrey }}>
-        Result:
-      </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', '& > :not(:first-of-type)': { ml: -1 } }}>
-        <IconBtn
-          icon={ContentCopy}
-          label="Copy plain text"
-          color={palette.greyIconColor}
-          onPressed={onCopy}
-        />
-        <IconBtn
-          icon={ShareIcon}
-          label="Share plain text"
-          color={palette.greyIconColor}
-          onPressed={onShare}
-        />
-      </Box>
-    </Box>
   );
 });

@@ -7,9 +7,7 @@
 // the result area and nothing else.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Autorenew from '@mui/icons-material/Autorenew';
-import ContentCopy from '@mui/icons-material/ContentCopy';
 import RepeatIcon from '@mui/icons-material/Repeat';
-import ShareIcon from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -24,6 +22,8 @@ import { Field } from '../components/Field';
 import { iconbtn as IconBtn } from '../components/iconbtn';
 import { LettrovaAppBar } from '../components/LettrovaAppBar';
 import { useLettrova } from '../components/lettrovaTheme';
+import { ResultHeader } from '../components/ResultHeader';
+import { ScreenColumn } from '../components/ScreenColumn';
 import type { TextController } from '../controllers/textController';
 import { goBack } from '../navigation/navigation';
 import { RepeatedTextView } from './RepeatedTextView';
@@ -41,20 +41,7 @@ export function TextRepeater({ initialText, runJob }: TextRepeaterProps) {
   const headerId = useId();
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        height: '100dvh',
-        width: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        bgcolor: 'background.default',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <ScreenColumn>
       <TopBar />
       <InputCard
         controller={state.userTextController}
@@ -71,10 +58,17 @@ export function TextRepeater({ initialText, runJob }: TextRepeaterProps) {
         onRepeat={state.repeat}
       />
       <ErrorLine message={state.errorMessage} />
-      <ResultHeader headerId={headerId} onCopy={state.copyResult} onShare={state.shareResult} />
+      <ResultHeader
+        headerId={headerId}
+        title="Repeated Text: "
+        copyLabel="Copy"
+        shareLabel="Share"
+        onCopy={state.copyResult}
+        onShare={state.shareResult}
+      />
       <ResultCard isLoading={state.isLoading} repeated={state.repeated} headerId={headerId} />
       {state.snackBar}
-    </Box>
+    </ScreenColumn>
   );
 }
 
@@ -218,35 +212,6 @@ const ErrorLine = memo(function ErrorLine({ message }: { message: string }) {
     >
       {message}
     </Typography>
-  );
-});
-
-interface ResultHeaderProps {
-  headerId: string;
-  onCopy: () => void;
-  onShare: () => void;
-}
-
-const ResultHeader = memo(function ResultHeader({ headerId, onCopy, onShare }: ResultHeaderProps) {
-  const { isDark, palette, scheme } = useLettrova();
-  return (
-    <Box
-      sx={{ flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', pl: 2 }}
-    >
-      <Typography
-        id={headerId}
-        variant="h6"
-        component="h2"
-        sx={{ color: isDark ? scheme.onSurface : palette.primaryGrey }}
-      >
-        Repeated Text:{' '}
-      </Typography>
-      {/* The two buttons overlap a little, as a pair. */}
-      <Box sx={{ display: 'flex', alignItems: 'center', '& > :not(:first-of-type)': { ml: -1 } }}>
-        <IconBtn icon={ContentCopy} label="Copy" color={palette.greyIconColor} onPressed={onCopy} />
-        <IconBtn icon={ShareIcon} label="Share" color={palette.greyIconColor} onPressed={onShare} />
-      </Box>
-    </Box>
   );
 });
 
