@@ -143,6 +143,11 @@ const frames: ReadonlyMap<string, readonly [before: string, after: string]> = ne
   }),
 );
 
+/** The ornaments `key` puts before and after a text; undefined for a key that is not in the table. */
+export function decorationFrame(key: string): readonly [before: string, after: string] | undefined {
+  return frames.get(key);
+}
+
 /** The text inside the frame of `key`; a key that is not in the table gives the empty string. */
 export function decoratedText(text: string, key: string): string {
   const frame = frames.get(key);

@@ -11,7 +11,7 @@ import type { ScrollController } from '../controllers/scrollController';
 import type { RowFilter } from '../search/rowFilter';
 import { emptyMessages } from './emptyMessages';
 import { type ListText, useListText } from './listText';
-import { type ContentIndex, homeContent } from './rows';
+import { type ContentIndex, type GeneratedText, homeContent } from './rows';
 import { StyleList } from './StyleList';
 
 interface HomeListProps {
@@ -20,7 +20,7 @@ interface HomeListProps {
   favorites: readonly string[];
   areFavoritesKnown: boolean;
   isGenerated: boolean;
-  generatedTexts: readonly string[];
+  generatedTexts: readonly GeneratedText[];
   onHeart: (styleName: string) => void;
   scrollController: ScrollController;
   focusNode: FocusNode;

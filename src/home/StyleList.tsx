@@ -22,7 +22,7 @@ import type { FocusNode } from '../controllers/focusNode';
 import type { ScrollController } from '../controllers/scrollController';
 import { rowNameId } from './rowNames';
 import { rowText, type StyleCardRecord } from './rows';
-import { headOf, laidOutCharacters } from './textHead';
+import { headOf, laidOutCharacters, longInput } from './textHead';
 import { StyleCardStyles, textStyle as TextStyle } from './textStyle';
 import { visibleRange } from './windowRange';
 
@@ -158,14 +158,6 @@ interface StyleRowProps {
   namePrefix: string;
 }
 
-/**
- * From this many code units on, a row converts only the start of the input to draw
- * (its styles and frames convert each character on its own, so the start of the
- * converted text is the converted start); 15 rows converting 100,000 characters
- * each took 150 ms of a 700 ms task on a 4x slowed CPU.
- */
-const longInput = 4096;
-
 /** The list builds its records anew for every text: a row compares what they hold. */
 function sameRow(a: StyleRowProps, b: StyleRowProps): boolean {
   return (
@@ -177,6 +169,7 @@ function sameRow(a: StyleRowProps, b: StyleRowProps): boolean {
     a.row.key === b.row.key &&
     a.row.list === b.row.list &&
     a.row.input === b.row.input &&
+    a.row.wholeText === b.row.wholeText &&
     a.row.isFavorite === b.row.isFavorite &&
     a.row.showFavorite === b.row.showFavorite &&
     a.row.isFavoriteKnown === b.row.isFavoriteKnown
@@ -191,21 +184,22 @@ const StyleRow = memo(function StyleRow({
   onHeart,
   namePrefix,
 }: StyleRowProps) {
-  const { key, list, input } = row;
+  const { key, list, input, wholeText: laterText } = row;
   // A long input is converted whole only when the row's whole text is asked for.
-  const isLong = input.length > longInput;
+  const isLong = laterText === undefined && input.length > longInput;
   const text = useMemo(
     () => rowText(list, key, isLong ? headOf(input, laidOutCharacters + 1) : input),
     [list, key, input, isLong],
   );
   const wholeText = useMemo(() => {
+    if (laterText !== undefined) return laterText;
     if (!isLong) return undefined;
     let whole: string | undefined;
     return () => {
       whole ??= rowText(list, key, input);
       return whole;
     };
-  }, [list, key, input, isLong]);
+  }, [list, key, input, isLong, laterText]);
   const onFavoritePressed = useCallback(() => onHeart(key), [onHeart, key]);
   // The same style object while the row keeps its place, so a new text leaves the item as it is.
   const style = useMemo(() => rowStyle(index), [index]);

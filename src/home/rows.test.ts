@@ -1,11 +1,12 @@
 import { decoratedText } from '../engine/decorations';
-import { withRandomSource } from '../engine/random';
+import { cryptoRandomSource, pinnedDraws, type RandomSource, withRandomSource } from '../engine/random';
 import { applyTextStyle, numberStyles } from '../engine/styles';
 import {
   contentIndexOf,
   type DestinationIndex,
   decorationKeys,
   framedCount,
+  type GeneratedText,
   generatedCount,
   generateRandom,
   generateText,
@@ -125,6 +126,104 @@ describe('generateText', () => {
     const a = generateText('x', 'The quick brown fox');
     const b = generateText('x', 'The quick brown fox');
     expect(a).not.toEqual(b);
+  });
+
+  it('draws a style per character and then a frame, text by text, for a short input', () => {
+    const names = styleNames();
+    const keys = decorationKeys();
+    const draws: number[] = [];
+    const expected: string[] = [];
+    for (let i = 0; i < generatedCount; i++) {
+      const a = (i * 7) % names.length;
+      const b = (i * 13 + 5) % names.length;
+      const styled = applyTextStyle('A', names[a] as string) + applyTextStyle('b', names[b] as string);
+      draws.push(a, b);
+      if (i < generatedCount - framedCount) {
+        expected.push(styled);
+      } else {
+        const k = (i * 31) % keys.length;
+        draws.push(k);
+        expected.push(decoratedText(styled, keys[k] as string));
+      }
+    }
+    expect(withRandomSource(pinnedDraws(...draws), () => generateText('x', 'Ab'))).toEqual(expected);
+  });
+});
+
+describe('generateText on a long input', () => {
+  const long = 'Abc 9'.repeat(1000);
+  const whole = (text: GeneratedText | undefined) => (typeof text === 'string' ? text : text?.whole());
+  const head = (text: GeneratedText | undefined) => (typeof text === 'string' ? text : text?.head);
+
+  /** The platform's source, counting its draws. */
+  function countingSource(): { source: RandomSource; count: () => number } {
+    let draws = 0;
+    return {
+      source: (bound) => {
+        draws++;
+        return cryptoRandomSource(bound);
+      },
+      count: () => draws,
+    };
+  }
+
+  it.each([
+    {
+      name: 'the first style and decoration',
+      draw: (_bound: number) => 0,
+      style: firstStyle,
+      key: firstDecoration,
+    },
+    {
+      name: 'the last style and decoration',
+      draw: (bound: number) => bound - 1,
+      style: lastStyle,
+      key: lastDecoration,
+    },
+  ])(
+    'gives the same whole texts as a short input would, with every draw at $name',
+    ({ draw, style, key }) => {
+      const texts = withRandomSource(draw, () => {
+        const texts = generateText('x', long);
+        return texts?.map(whole);
+      });
+      const styled = applyTextStyle(long, style);
+      expect(texts?.slice(0, generatedCount - framedCount)).toEqual(Array(14).fill(styled));
+      expect(texts?.slice(generatedCount - framedCount)).toEqual(Array(6).fill(decoratedText(styled, key)));
+    },
+  );
+
+  it('draws the start of every text at once and the rest of one only when it is first asked for', () => {
+    const { source, count } = countingSource();
+    withRandomSource(source, () => {
+      const texts = generateText('x', long) ?? [];
+      // 101 characters of a style each, and a frame for the last 6.
+      expect(count()).toBe(generatedCount * 101 + framedCount);
+      const first = whole(texts[0]);
+      expect(count()).toBe(generatedCount * 101 + framedCount + long.length - 101);
+      expect(whole(texts[0])).toBe(first);
+      expect(count()).toBe(generatedCount * 101 + framedCount + long.length - 101);
+    });
+  });
+
+  it('shows a start that its whole text begins with, and keeps that whole text', () => {
+    const texts = generateText('x', long) ?? [];
+    const rows = generateRandom(texts);
+    texts.forEach((text, i) => {
+      const first = whole(text) as string;
+      expect(first.startsWith(head(text) as string)).toBe(true);
+      expect(first.length).toBeGreaterThan(long.length);
+      expect(rows[i]?.input).toBe(head(text));
+      expect(rows[i]?.wholeText?.()).toBe(first);
+    });
+    // Drawn at random, the texts differ.
+    expect(new Set(texts.map(whole)).size).toBe(generatedCount);
+  });
+
+  it('keeps the texts of an input up to 4,096 code units whole', () => {
+    const texts = generateText('x', 'Abc 9'.repeat(800)) ?? [];
+    expect(texts.every((text) => typeof text === 'string')).toBe(true);
+    expect(generateRandom(texts).every((row) => row.wholeText === undefined)).toBe(true);
   });
 });
 

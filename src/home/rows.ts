@@ -2,9 +2,10 @@
 // record of every row. A record is plain data: what to convert and how. The
 // row converts its text where it is drawn, so the list converts only the
 // rows on screen.
-import { decoratedText, decorations } from '../engine/decorations';
+import { decoratedText, decorationFrame, decorations } from '../engine/decorations';
 import { randomInt } from '../engine/random';
 import { applyTextStyle, numberStyles, randomTextStyle, textStyles } from '../engine/styles';
+import { headOf, laidOutCharacters, longInput } from './textHead';
 
 /** How a row's text comes about: a character style, a decoration, or a text generated already. */
 export type RowList = 'styles' | 'decorations' | 'generated';
@@ -14,8 +15,10 @@ export interface StyleCardRecord {
   /** Unique within one list: the style name, the decoration key, or the generated row's position. */
   readonly key: string;
   readonly list: RowList;
-  /** The text the row converts (a generated row's text, already converted). */
+  /** The text the row converts (a generated row's text, already converted, or its start). */
   readonly input: string;
+  /** A generated row's whole text, when `input` is only its start. */
+  readonly wholeText?: () => string;
   readonly isFavorite: boolean;
   readonly showFavorite: boolean;
   /** False while the favourites are not known yet: a row with a heart keeps its place empty. */
@@ -93,15 +96,28 @@ export function generateTextStyles(
   }));
 }
 
+/**
+ * A generated text of a long input: its start is drawn at once, the random styles of the rest
+ * only when the whole text is first asked for, and kept from then on, so every copy, share and
+ * sheet gets the same text, and the start drawn is the start of it.
+ */
+export interface LaterText {
+  readonly head: string;
+  readonly whole: () => string;
+}
+
+/** A generated text: whole, or, for a long input, a start with the rest drawn later. */
+export type GeneratedText = string | LaterText;
+
 /** One card per already converted text, never a favourite and without a heart. */
-export function generateRandom(texts: readonly string[]): StyleCardRecord[] {
+export function generateRandom(texts: readonly GeneratedText[]): StyleCardRecord[] {
   return texts.map((text, i) => ({
     key: `generated-${i}`,
     list: 'generated',
-    input: text,
     isFavorite: false,
     showFavorite: false,
     isFavoriteKnown: true,
+    ...(typeof text === 'string' ? { input: text } : { input: text.head, wholeText: text.whole }),
   }));
 }
 
@@ -112,22 +128,39 @@ export const framedCount = 6;
 /**
  * The Generate button's texts: nothing while the field is empty; otherwise
  * 20 conversions of the input with a random style per character, the last 6
- * also wrapped in a decoration drawn at random (repeats allowed).
+ * also wrapped in a decoration drawn at random (repeats allowed). For a long
+ * input only the start of each text is drawn now (20 whole texts of 100,000
+ * characters took 2 s on a 4x slowed CPU), the rest when it is first needed.
  */
-export function generateText(fieldText: string, inputText: string): string[] | null {
+export function generateText(fieldText: string, inputText: string): GeneratedText[] | null {
   if (fieldText === '') return null;
   const keys = decorationKeys();
-  const texts: string[] = [];
+  const texts: GeneratedText[] = [];
+  const isLong = inputText.length > longInput;
+  const head = isLong ? headOf(inputText, laidOutCharacters + 1) : inputText;
   for (let i = 0; i < generatedCount; i++) {
-    const styled = randomTextStyle(inputText);
-    if (i < generatedCount - framedCount) {
-      texts.push(styled);
+    const styled = randomTextStyle(head);
+    const key = i < generatedCount - framedCount ? undefined : (keys[randomInt(keys.length)] as string);
+    if (!isLong) {
+      texts.push(key === undefined ? styled : decoratedText(styled, key));
     } else {
-      const key = keys[randomInt(keys.length)] as string;
-      texts.push(decoratedText(styled, key));
+      const [before, after] = (key === undefined ? undefined : decorationFrame(key)) ?? ['', ''];
+      texts.push(laterText(before + styled, inputText.slice(head.length), after));
     }
   }
   return texts;
+}
+
+/** A text whose `rest` gets its random styles at the first call for the whole. */
+function laterText(head: string, rest: string, end: string): LaterText {
+  let whole: string | undefined;
+  return {
+    head,
+    whole: () => {
+      whole ??= head + randomTextStyle(rest) + end;
+      return whole;
+    },
+  };
 }
 
 /** Whether the text holds an ASCII digit; styled digits do not count. */
@@ -179,7 +212,7 @@ export interface ContentInput {
   /** Whether the stored favourites have been read; true when absent. */
   areFavoritesKnown?: boolean;
   isGenerated: boolean;
-  generatedTexts: readonly string[];
+  generatedTexts: readonly GeneratedText[];
 }
 
 /** The rows, or the empty message, for a content index. */

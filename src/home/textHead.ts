@@ -5,6 +5,14 @@
 // long text slow. The rest stays in the row, hidden, so copy, share and a
 // search of the page still find the whole text.
 
+/**
+ * From this many code units on, a row converts only the start of the input to draw
+ * (its styles and frames convert each character on its own, so the start of the
+ * converted text is the converted start); 15 rows converting 100,000 characters
+ * each took 150 ms of a 700 ms task on a 4x slowed CPU.
+ */
+export const longInput = 4096;
+
 /** How many characters of a long text a row lays out until the user reaches for its text. */
 export const laidOutCharacters = 100;
 

@@ -17,6 +17,7 @@ import {
   contentIndexOf,
   type DestinationIndex,
   destinationIndex,
+  type GeneratedText,
   generateText as generateTexts,
   type Mode,
   modeIndex,
@@ -27,7 +28,7 @@ export const initialInputText = 'Lettrova';
 
 interface Generated {
   isGenerated: boolean;
-  generatedTexts: readonly string[];
+  generatedTexts: readonly GeneratedText[];
 }
 
 interface Selection {
