@@ -277,6 +277,26 @@ describe('a text from another app', () => {
       document.getElementById(screen.getByRole('dialog').getAttribute('aria-labelledby') ?? '')?.textContent;
     await waitFor(() => expect(title() === converted).toBe(true));
   });
+
+  it('generates from a 100,000-character text: a row copies and opens the whole of what it starts with, the same each time', async () => {
+    const long = 'ab\u{1F33B}'.repeat(25_000);
+    await startWith(long);
+    await userEvent.click(button('Generator'));
+    await userEvent.click(button('Generate'));
+    const shown = firstRow().textContent ?? '';
+    expect(shown.length).toBeLessThan(1000);
+    const copy = within(firstRow()).getByRole('button', { name: 'Copy' });
+    await userEvent.click(copy);
+    await userEvent.click(copy);
+    const [whole, again] = harness.fake.clipboardTexts;
+    expect(whole?.startsWith(shown)).toBe(true);
+    expect(whole?.length).toBeGreaterThanOrEqual(long.length);
+    expect(again === whole).toBe(true);
+    await userEvent.click(within(firstRow()).getByText(shown));
+    const title = () =>
+      document.getElementById(screen.getByRole('dialog').getAttribute('aria-labelledby') ?? '')?.textContent;
+    await waitFor(() => expect(title() === whole).toBe(true));
+  });
 });
 
 describe('Replace', () => {
