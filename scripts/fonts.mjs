@@ -12,26 +12,13 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, relative } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
+import { loadFontFaces } from './fontFacesModule.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const debianFontDirs = ['/usr/share/fonts/truetype/noto', '/usr/share/fonts/opentype/noto'];
 /** Debian's fonts in the order they are asked for a character no package draws. */
 const debianPreference = ['NotoSans-Regular.ttf', 'NotoSansMono-Regular.ttf', 'NotoSansSymbols2-Regular.ttf'];
 
-const server = await createServer({
-  root,
-  server: { middlewareMode: true },
-  appType: 'custom',
-  logLevel: 'silent',
-});
-let lib;
-try {
-  lib = await server.ssrLoadModule('/scripts/fontFaces.ts');
-} finally {
-  await server.close();
-}
+const lib = await loadFontFaces();
 
 const needed = new Set([...lib.tableCodePoints()].filter((codePoint) => !lib.isExempt(codePoint)));
 const chain = lib.styledFontChain(readFileSync(lib.globalCssPath, 'utf8'));

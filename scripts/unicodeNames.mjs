@@ -6,29 +6,16 @@
 // brought each character is the oldest of the older packages below that has it assigned; between two
 // of them the table can only say "after the one, by the other".
 import { writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
+import { join } from 'node:path';
+import { loadFontFaces, root } from './fontFacesModule.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outFile = join(root, 'src/engine/charNamesTable.ts');
 
 /** The versions whose data packages are development dependencies, oldest first; the last has the names. */
 const versions = ['3.0', '4.1', '6.1', '9.0', '10.0', '11.0', '13.0', '14.0', '15.0', '15.1', '16.0', '17.0'];
 const newest = versions.at(-1);
 
-const server = await createServer({
-  root,
-  server: { middlewareMode: true },
-  appType: 'custom',
-  logLevel: 'silent',
-});
-let lib;
-try {
-  lib = await server.ssrLoadModule('/scripts/fontFaces.ts');
-} finally {
-  await server.close();
-}
+const lib = await loadFontFaces();
 
 // Every character of the tables, and printable ASCII, which every row passes through as it is.
 const codePoints = new Set(lib.tableCodePoints());
