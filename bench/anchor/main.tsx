@@ -7,10 +7,10 @@ import '@fontsource/nunito/400.css';
 import '../../src/shell/fonts/styledFonts.css';
 import '../../src/shell/global.css';
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { decoratedText, decorations } from '../../src/engine/decorations';
 import { applyTextStyle, textStyles } from '../../src/engine/styles';
 import { headOf, laidOutCharacters } from '../../src/home/textHead';
+import { mountAnchor, rowStyle, rowTextStyle } from '../anchorRows';
 
 const rowCount = 12;
 const isDecorations = new URLSearchParams(location.search).get('list') === 'decorations';
@@ -31,7 +31,7 @@ function Anchor() {
       <ul role="list" aria-label="Styles" style={{ margin: 0, padding: 0, listStyle: 'none' }}>
         {names.map((name) => (
           // biome-ignore lint/a11y/noRedundantRoles: see above
-          <li key={name} role="listitem" style={{ height: 60, padding: '6px 12px', boxSizing: 'border-box' }}>
+          <li key={name} role="listitem" style={rowStyle}>
             <span style={rowTextStyle}>{headOf(convert(text, name), laidOutCharacters)}</span>
           </li>
         ))}
@@ -40,17 +40,4 @@ function Anchor() {
   );
 }
 
-/** The app's row text: one line of the styled font, cut at the row's edge. */
-const rowTextStyle = {
-  display: 'block',
-  fontFamily: 'var(--styled-font)',
-  fontSize: 16,
-  lineHeight: '48px',
-  whiteSpace: 'pre',
-  overflow: 'hidden',
-} as const;
-
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element');
-document.body.style.margin = '0';
-createRoot(container).render(<Anchor />);
+mountAnchor(<Anchor />);

@@ -7,9 +7,9 @@ import '@fontsource/nunito/400.css';
 import '../../src/shell/fonts/styledFonts.css';
 import '../../src/shell/global.css';
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { families, styleDisplayName, styleFamilies } from '../../src/engine/styleInfo';
 import { applyTextStyle, textStyles } from '../../src/engine/styles';
+import { mountAnchor, rowStyle, rowTextStyle } from '../anchorRows';
 
 const labels = new Map(families.map((family) => [family.id, family.label]));
 const rows = [...textStyles.keys()].map((name) => ({
@@ -46,18 +46,4 @@ function Anchor() {
   );
 }
 
-const rowStyle = { height: 60, padding: '6px 12px', boxSizing: 'border-box' } as const;
-
-const rowTextStyle = {
-  display: 'block',
-  fontFamily: 'var(--styled-font)',
-  fontSize: 16,
-  lineHeight: '48px',
-  whiteSpace: 'pre',
-  overflow: 'hidden',
-} as const;
-
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element');
-document.body.style.margin = '0';
-createRoot(container).render(<Anchor />);
+mountAnchor(<Anchor />);
