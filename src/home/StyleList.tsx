@@ -67,7 +67,19 @@ export function StyleList({ rows, emptyContent, scrollController, focusNode, onH
   const [showNames, setShowNames] = useState(false);
   useEffect(() => whenIdle(() => setShowNames(true)), []);
   const RowNames = rowNameList.component();
-  const [viewport, setViewport] = useState<Viewport>({ firstRow: 0, height: fallbackHeight() });
+  // The same element at every keystroke: drawing the names again took 0.35 of 1.05 ms React work a key.
+  const names = useMemo(
+    () =>
+      showNames && (
+        <ErrorBoundary fallback={null}>
+          <Suspense fallback={null}>
+            <RowNames prefix={namePrefix} />
+          </Suspense>
+        </ErrorBoundary>
+      ),
+    [showNames, RowNames, namePrefix],
+  );
+  const [viewport, setViewport] = useState<Viewport>(() => ({ firstRow: 0, height: fallbackHeight() }));
 
   const measure = useCallback(() => {
     const el = scrollRef.current;
@@ -120,13 +132,7 @@ export function StyleList({ rows, emptyContent, scrollController, focusNode, onH
   return (
     <div ref={scrollRef} onScroll={measure} style={scrollerStyle}>
       <StyleCardStyles />
-      {showNames && (
-        <ErrorBoundary fallback={null}>
-          <Suspense fallback={null}>
-            <RowNames prefix={namePrefix} />
-          </Suspense>
-        </ErrorBoundary>
-      )}
+      {names}
       {emptyContent ?? (
         <ul
           // WebKit drops the list role of a list without bullets unless it is spelled out.
