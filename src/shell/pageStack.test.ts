@@ -35,9 +35,25 @@ function openStack(address = '/', state: unknown = null) {
   };
 }
 
-/** Lets every history traversal that is under way land (jsdom runs them on timers). */
+let popStates = 0;
+window.addEventListener('popstate', () => popStates++);
+
+/**
+ * Lets every history traversal that is under way land. jsdom runs a traversal as a chain of
+ * zero-delay timers, which fire in the order they were set, so a few timer turns in a row with no
+ * `popstate` mean the chain and any traversal the stack started in answer to it are over.
+ */
 async function settle() {
-  for (let round = 0; round < 6; round++) await new Promise((resolve) => setTimeout(resolve, 5));
+  const quietTurns = 4;
+  let seen = popStates;
+  for (let quiet = 0; quiet < quietTurns; ) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (popStates === seen) quiet++;
+    else {
+      seen = popStates;
+      quiet = 0;
+    }
+  }
 }
 
 async function browserBack() {
