@@ -12,10 +12,17 @@
 
 export const defaultPieceLength = 2048;
 
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : undefined;
+// Made at the first cut that needs it: making one took 40 to 70 ms of the start at 4× CPU, on
+// a first screen that cuts nothing.
+let segmenter: Intl.Segmenter | null | undefined;
+
+function graphemeSegmenter(): Intl.Segmenter | null {
+  segmenter ??=
+    typeof Intl !== 'undefined' && 'Segmenter' in Intl
+      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      : null;
+  return segmenter;
+}
 
 export interface RepeatedPieces {
   /** How many pieces there are. */
@@ -196,6 +203,7 @@ function isGraphemeBoundary(text: RepeatedText, at: number): boolean {
   const before = text.at(at - 1);
   const after = text.at(at);
   if (isHighSurrogate(before) && isLowSurrogate(after)) return false;
+  const segmenter = graphemeSegmenter();
   if (!segmenter) {
     if (before === 0x0d && after === 0x0a) return false;
     const next = text.slice(at, at + 2);
