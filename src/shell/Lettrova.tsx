@@ -88,18 +88,21 @@ function reportUncaught(error: unknown): void {
 }
 
 function useAppPageStack(): PageStack<ReactElement> {
-  const [stack] = useState(
-    () =>
-      new PageStack<ReactElement>({
-        window,
-        createPage: (settings) => RouteManager.generateRoute(settings).builder(),
-        // A name outside the route table: nothing is pushed, and the error is reported once.
-        reportError: reportUncaught,
-        addressableNames: routeNames,
-        initialName: '/',
-        basePath: import.meta.env.BASE_URL,
-      }),
-  );
+  const [stack] = useState(() => {
+    const stack = new PageStack<ReactElement>({
+      window,
+      createPage: (settings) => RouteManager.generateRoute(settings).builder(),
+      // A name outside the route table: nothing is pushed, and the error is reported once.
+      reportError: reportUncaught,
+      addressableNames: routeNames,
+      initialName: '/',
+      basePath: import.meta.env.BASE_URL,
+    });
+    // The pages are there for the first render, so that the first frame draws the first screen
+    // rather than an empty root that an effect fills a task later.
+    stack.open();
+    return stack;
+  });
   useLayoutEffect(() => {
     stack.start();
     registerNavigator(stack);

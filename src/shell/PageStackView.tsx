@@ -4,7 +4,7 @@
 // from view and from assistive technology. Its sheets and menus open inside
 // its own layer, so a page pushed from a sheet covers the sheet too.
 import { type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
-import { type ReactElement, Suspense, useCallback, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, Suspense, useCallback, useId, useSyncExternalStore } from 'react';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import type { PageStack, StackPage } from './pageStack';
 
@@ -26,12 +26,14 @@ interface PageLayerProps {
 }
 
 function PageLayer({ page, depth, isTop }: PageLayerProps) {
-  // The page is drawn once its layer exists, so that its first sheet already has a place to open.
-  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  const layerId = useId();
   const { palette } = useTheme();
   // Portalled parts (sheets, dialogs, menus, tooltips) go into this layer rather than the body.
+  // The layer is looked up when a part opens: the page is drawn in the layer's first render, and
+  // a sheet open from the start opens before a ref to the layer would be set.
   const pageTheme = useCallback(
     (outer: Theme): Theme => {
+      const container = () => document.getElementById(layerId);
       const components = outer.components ?? {};
       return {
         ...outer,
@@ -39,34 +41,32 @@ function PageLayer({ page, depth, isTop }: PageLayerProps) {
           ...components,
           MuiModal: {
             ...components.MuiModal,
-            defaultProps: { ...components.MuiModal?.defaultProps, container: layer },
+            defaultProps: { ...components.MuiModal?.defaultProps, container },
           },
           MuiPopper: {
             ...components.MuiPopper,
-            defaultProps: { ...components.MuiPopper?.defaultProps, container: layer },
+            defaultProps: { ...components.MuiPopper?.defaultProps, container },
           },
         },
       };
     },
-    [layer],
+    [layerId],
   );
   return (
     <div
-      ref={setLayer}
+      id={layerId}
       className="lettrova-page"
       data-route={page.name}
       inert={!isTop}
       aria-hidden={isTop ? undefined : true}
       style={{ zIndex: depth, backgroundColor: palette.background.default }}
     >
-      {layer && (
-        <ThemeProvider theme={pageTheme}>
-          <ErrorBoundary>
-            {/* A screen whose code is still on its way leaves its layer empty until it is here. */}
-            <Suspense fallback={null}>{page.page}</Suspense>
-          </ErrorBoundary>
-        </ThemeProvider>
-      )}
+      <ThemeProvider theme={pageTheme}>
+        <ErrorBoundary>
+          {/* A screen whose code is still on its way leaves its layer empty until it is here. */}
+          <Suspense fallback={null}>{page.page}</Suspense>
+        </ErrorBoundary>
+      </ThemeProvider>
     </div>
   );
 }

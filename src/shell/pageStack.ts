@@ -95,13 +95,21 @@ export class PageStack<Page> implements Required<Navigator> {
 
   /** Opens the first route, with the page that the current address names on top, and follows the history. */
   start(): void {
-    if (!this.isOpened) {
-      this.isOpened = true;
-      this.openAtAddress();
-    }
+    this.open();
     if (this.isStarted) return;
     this.isStarted = true;
     this.win.addEventListener('popstate', this.onPopState);
+  }
+
+  /**
+   * Opens the first route, with the page that the current address names on top, without
+   * following the history yet; only the first call (of this or `start`) does anything. Lets the
+   * view draw the pages in its first frame.
+   */
+  open(): void {
+    if (this.isOpened) return;
+    this.isOpened = true;
+    this.openAtAddress();
   }
 
   stop(): void {
