@@ -3,6 +3,7 @@
 // app with (where this start may bring one), then the root with React's error
 // callbacks, inside the app's one state scope.
 import type { ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { incomingTextState } from '../home/incomingText';
 import type { CrashReporter, TextIntent } from '../platform/contracts';
@@ -60,6 +61,8 @@ export async function startApp({
     }
   }
   const root = createRoot(container, toolkitErrorCallbacks(crash));
-  root.render(<StateScope store={store}>{app}</StateScope>);
+  // At once and in one go: the first frame waits for no scheduler task, and what the first
+  // render's layout effects measure and change is drawn before anything is painted.
+  flushSync(() => root.render(<StateScope store={store}>{app}</StateScope>));
   return root;
 }
