@@ -21,6 +21,8 @@ const input = () => screen.getByRole('textbox', { name: 'Enter Text' });
 const rows = () => within(screen.getByRole('list')).getAllByRole('listitem');
 const firstRow = () => rows()[0] as HTMLElement;
 const button = (name: string) => screen.getByRole('button', { name });
+/** The Generate button, whose code arrives once the generator mode is first entered. */
+const generate = () => screen.findByRole('button', { name: 'Generate' });
 const destination = (name: string) => within(screen.getByRole('navigation')).getByRole('button', { name });
 
 async function renderPage() {
@@ -135,7 +137,7 @@ describe('modes and destinations', () => {
     await renderPage();
     expect(screen.queryByRole('button', { name: 'Generate' })).toBeNull();
     await userEvent.click(button('Generator'));
-    await userEvent.click(button('Generate'));
+    await userEvent.click(await generate());
     expect(screen.getByText(messages.generator[0])).toBeVisible();
 
     await userEvent.type(input(), 'abc');
@@ -282,7 +284,7 @@ describe('a text from another app', () => {
     const long = 'ab\u{1F33B}'.repeat(25_000);
     await startWith(long);
     await userEvent.click(button('Generator'));
-    await userEvent.click(button('Generate'));
+    await userEvent.click(await generate());
     const shown = firstRow().textContent ?? '';
     expect(shown.length).toBeLessThan(1000);
     const copy = within(firstRow()).getByRole('button', { name: 'Copy' });
@@ -314,7 +316,7 @@ describe('Replace', () => {
     await userEvent.click(button('Numbers'));
     expect(buttonNames(firstRow())).toEqual(['Replace', 'Copy', 'Share']);
     await userEvent.click(button('Generator'));
-    await userEvent.click(button('Generate'));
+    await userEvent.click(await generate());
     expect(buttonNames(firstRow())[0]).toBe('Replace');
     await userEvent.click(destination('Decorations'));
     expect(buttonNames(firstRow())).toEqual(['Replace', 'Copy', 'Share']);

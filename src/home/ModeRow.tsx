@@ -7,12 +7,17 @@ import GeneratingTokens from '@mui/icons-material/GeneratingTokens';
 import Settings from '@mui/icons-material/Settings';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { memo } from 'react';
+import { memo, Suspense, useEffect } from 'react';
 import { BtnBackground } from '../components/BtnBackground';
-import { button as Button } from '../components/button';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { iconbtn as IconBtn } from '../components/iconbtn';
+import { lazyComponent, whenUserStarts } from '../components/lazyComponent';
 import { useLettrova } from '../components/lettrovaTheme';
 import { type DestinationIndex, isModeActive, type Mode, modeIndex } from './rows';
+
+// The Generate button shows in the generator mode only: its raised button is a chunk of its own,
+// fetched once the user has started (it was 2.x KB of the first screen's gzipped JavaScript).
+const generateButton = lazyComponent(() => import('../components/button').then((module) => module.button));
 
 /** The mode buttons, left to right. */
 const modeButtons: readonly { mode: Mode; icon: SvgIconComponent; label: string }[] = [
@@ -38,6 +43,8 @@ export const ModeRow = memo(function ModeRow({
 }: ModeRowProps) {
   const { isDark, palette, scheme } = useLettrova();
   const isGenerateDue = isModeSelected && selectedMode === modeIndex.generator;
+  useEffect(() => whenUserStarts(() => void generateButton.preload().catch(() => {})), []);
+  const Button = isGenerateDue ? generateButton.component() : null;
   const isActive = (mode: Mode) => isModeActive(mode, selectedMode, isModeSelected, selectedIndex);
   const fill = (active: boolean) =>
     isDark
@@ -49,8 +56,13 @@ export const ModeRow = memo(function ModeRow({
         : '#FFFFFF';
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 35, px: '2.5%', pb: 1 }}>
-      {isGenerateDue && (
-        <Button label=" Generate" icon={Settings} color={palette.secondaryBlue} onPressed={onGenerate} />
+      {Button && (
+        // A button whose code could not be fetched is tried again at the next entry to the mode.
+        <ErrorBoundary fallback={null}>
+          <Suspense fallback={null}>
+            <Button label=" Generate" icon={Settings} color={palette.secondaryBlue} onPressed={onGenerate} />
+          </Suspense>
+        </ErrorBoundary>
       )}
       <Box sx={{ flex: 1 }} />
       <Box sx={{ display: 'flex', gap: '10px' }}>
