@@ -82,3 +82,34 @@ test('the inputs, rows, action sheet and repeated text have a glyph for every ch
   await expect(result).toContainText(rowText.repeat(3));
   await expectDrawsEveryCharacter('the repeated text', result);
 });
+
+test('a huge text in the home input keeps the glyphs of the styled chain', async ({ page }) => {
+  await openHomeWith(page, '');
+  const input = textInput(page);
+  // Latin, Hebrew, mathematical bold and a symbol: faces of four families of the chain.
+  const text = 'abc \u05E9\u05DC\u05D5\u05DD \u{1D400}\u{1D401} \u2605 '.repeat(150);
+  await typeInto(input, text);
+  await expect
+    .poll(() => input.evaluate((el) => getComputedStyle(el).fontFamily.split(',')[0]))
+    .toBe('"Lettrova Field Nunito"');
+  // The same text drawn in the input's font and in the chain: the same width once both have their faces.
+  const widths = () =>
+    input.evaluate((el) => {
+      const widthIn = (fontFamily: string) => {
+        const span = document.createElement('span');
+        span.style.cssText = `position: fixed; visibility: hidden; white-space: pre; font: ${getComputedStyle(el).font}`;
+        span.style.fontFamily = fontFamily;
+        span.textContent = (el as HTMLInputElement).value;
+        document.body.append(span);
+        const width = span.getBoundingClientRect().width;
+        span.remove();
+        return Math.round(width);
+      };
+      const styled = widthIn('var(--styled-font)');
+      return {
+        isLoaded: document.fonts.status === 'loaded',
+        same: widthIn(getComputedStyle(el).fontFamily) === styled,
+      };
+    });
+  await expect.poll(widths).toEqual({ isLoaded: true, same: true });
+});

@@ -17,6 +17,7 @@ import {
 } from 'react';
 import type { FocusNode } from '../controllers/focusNode';
 import type { TextController } from '../controllers/textController';
+import { whenUserStarts } from './lazyComponent';
 import { useLettrova } from './lettrovaTheme';
 
 export interface FieldProps {
@@ -106,6 +107,41 @@ const FieldSuffix = styled('div')(({ theme }) => ({
   marginLeft: 8,
 }));
 
+/** From this length on, a text gets the font list that no other face's loading lays out again. */
+const hugeTextLength = 2_000;
+
+type HugeTextFont = typeof import('./hugeTextFont');
+let hugeTextFont: HugeTextFont | undefined;
+let hugeTextFontLoading: Promise<HugeTextFont> | undefined;
+const canLoadFaces = typeof FontFace === 'function';
+
+function loadHugeTextFont(): Promise<HugeTextFont> {
+  hugeTextFontLoading ??= import('./hugeTextFont').then(
+    (module) => {
+      hugeTextFont = module;
+      module.followLoadedFaces();
+      return module;
+    },
+    (error: unknown) => {
+      hugeTextFontLoading = undefined;
+      throw error;
+    },
+  );
+  return hugeTextFontLoading;
+}
+
+/** Gives a huge text its own font list (hugeTextFont.ts), and an ordinary one the chain back. */
+function fitFont(input: HTMLInputElement): void {
+  const isHuge = input.value.length >= hugeTextLength;
+  if (hugeTextFont !== undefined) hugeTextFont.fitHugeTextFont(input, isHuge);
+  else if (isHuge && canLoadFaces) {
+    loadHugeTextFont().then(
+      (module) => module.fitHugeTextFont(input, input.value.length >= hugeTextLength),
+      () => {}, // offline before its first use: the text keeps the chain
+    );
+  }
+}
+
 /** Puts the controller's text and selection on the element, without focusing it. */
 function drawValue(input: HTMLInputElement, controller: TextController): void {
   const { text, selection } = controller.getSnapshot();
@@ -149,15 +185,34 @@ export function Field({
   );
 
   // Draws what the controller holds now and every change made by program code
-  // from then on. The user's own edits come back here unchanged and draw nothing.
+  // from then on. The user's own edits come back here unchanged and draw nothing
+  // but the font list that suits the text's length.
   useLayoutEffect(() => {
+    const element = inputRef.current;
+    let fittedText: string | undefined;
     const draw = () => {
       const input = inputRef.current;
-      if (input !== null) drawValue(input, controller);
+      if (input === null) return;
+      drawValue(input, controller);
+      if (input.value === fittedText) return;
+      fittedText = input.value;
+      fitFont(input);
     };
     draw();
-    return controller.subscribe(draw);
+    const unsubscribe = controller.subscribe(draw);
+    return () => {
+      unsubscribe();
+      if (element !== null) hugeTextFont?.fitHugeTextFont(element, false);
+    };
   }, [controller]);
+
+  // The huge text's font list follows the faces the page loads from the user's first input on.
+  useEffect(() => {
+    if (hugeTextFontLoading !== undefined || !canLoadFaces) return;
+    return whenUserStarts(() => {
+      loadHugeTextFont().catch(() => {});
+    });
+  }, []);
 
   // Android's caret handle, and other moves of the selection by no key or tap, tell only through
   // `selectionchange`: newer engines fire it at the input, older ones at the document while the

@@ -1,0 +1,259 @@
+// The font list of a field that holds a huge text: the styled text's chain again, under family
+// names of the fields' own, whose faces are all loaded before they join the page.
+//
+// Chromium lays out again every text whose font list holds a face still to load each time any
+// face anywhere finishes loading. The styled chain always holds such faces (its families are cut
+// into many files, fetched only for the characters a page shows), so with 100,000 characters in
+// the field the first visit of a destination, whose rows load faces of their own, was a 0.7-2 s
+// task at 4x CPU (bench/hugeText.bench.mjs). Under the fields' names a face is added once loaded,
+// and only when the field's own text needs it or while no field holds a huge text, because a
+// face added to the page lays every text out again too. The faces are those of the styled chain,
+// with the same files and descriptors, so a huge text looks as it would in the chain.
+
+/** A code point range of a unicode-range, both ends included. */
+export type CodePointRange = readonly [first: number, last: number];
+
+/** The ranges of a CSS unicode-range value ("U+0041-005A, U+00E9, U+4??"), sorted; [] when malformed. */
+export function parseUnicodeRange(value: string): CodePointRange[] {
+  const ranges: CodePointRange[] = [];
+  for (const part of value.split(',')) {
+    const token = part.trim().replace(/^u\+/i, '');
+    if (token === '') continue;
+    const [from = '', to] = token.includes('?')
+      ? [token.replaceAll('?', '0'), token.replaceAll('?', 'F')]
+      : token.split('-');
+    const isHex = (digits: string) => /^[0-9a-f]{1,6}$/i.test(digits);
+    if (!isHex(from) || (to !== undefined && !isHex(to))) return [];
+    const first = Number.parseInt(from, 16);
+    const last = to === undefined ? first : Number.parseInt(to, 16);
+    if (last < first) return [];
+    ranges.push([first, last]);
+  }
+  return ranges.sort((a, b) => a[0] - b[0]);
+}
+
+/** Whether sorted `ranges` hold `codePoint`. */
+export function rangesHold(ranges: readonly CodePointRange[], codePoint: number): boolean {
+  let low = 0;
+  let high = ranges.length - 1;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    const [first, last] = ranges[middle] ?? [0, -1];
+    if (codePoint < first) high = middle - 1;
+    else if (codePoint > last) low = middle + 1;
+    else return true;
+  }
+  return false;
+}
+
+/** The code points of a text, a space among them (the list's first face with a space sets the line's metrics). */
+export function codePointsOf(text: string): Set<number> {
+  const codePoints = new Set<number>([0x20]);
+  for (const char of text) codePoints.add(char.codePointAt(0) ?? 0);
+  return codePoints;
+}
+
+/** The families of a font-family value, unquoted, in order. */
+export function fontFamilies(value: string): string[] {
+  return value
+    .split(',')
+    .map((family) => family.trim().replace(/^["']|["']$/g, ''))
+    .filter((family) => family !== '');
+}
+
+const genericFamilies = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui']);
+
+/** The fields' own name for a family of the chain. */
+export function fieldFamily(family: string): string {
+  return `Lettrova Field ${family}`;
+}
+
+/** The chain under the fields' names, generic families as they are. */
+export function fieldFontList(chain: readonly string[]): string {
+  return chain
+    .map((family) => (genericFamilies.has(family) ? family : `"${fieldFamily(family)}"`))
+    .join(', ');
+}
+
+interface ChainFace {
+  family: string;
+  /** The rule's src, its urls made absolute. */
+  source: string;
+  descriptors: FontFaceDescriptors;
+  ranges: readonly CodePointRange[];
+  /** Family, weight, style and ranges: what tells the page's faces apart. */
+  key: string;
+  /** The face under the field's name, once loaded. */
+  loaded?: FontFace;
+  loading?: Promise<void>;
+  hasFailed: boolean;
+  isAdded: boolean;
+}
+
+function faceKey(family: string, weight: string, style: string, ranges: readonly CodePointRange[]): string {
+  return `${family}|${weight}|${style}|${ranges.map(([first, last]) => `${first}-${last}`).join(',')}`;
+}
+
+const allCodePoints = 'U+0-10FFFF';
+
+/** The faces of the chain's families in the page's stylesheets, in the order they are declared. */
+function chainFaces(chain: ReadonlySet<string>): ChainFace[] {
+  const faces: ChainFace[] = [];
+  for (const sheet of Array.from(document.styleSheets)) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue; // another origin's sheet
+    }
+    const base = sheet.href ?? document.baseURI;
+    for (const rule of Array.from(rules)) {
+      if (!(rule instanceof CSSFontFaceRule)) continue;
+      const style = rule.style;
+      const family = fontFamilies(style.getPropertyValue('font-family'))[0];
+      if (family === undefined || !chain.has(family)) continue;
+      const source = style
+        .getPropertyValue('src')
+        .replace(/url\(\s*(["']?)([^"')]+)\1\s*\)/g, (_, _quote, url: string) => {
+          return `url("${new URL(url, base).href}")`;
+        });
+      const unicodeRange = style.getPropertyValue('unicode-range') || allCodePoints;
+      const weight = style.getPropertyValue('font-weight') || 'normal';
+      const fontStyle = style.getPropertyValue('font-style') || 'normal';
+      const ranges = parseUnicodeRange(unicodeRange);
+      faces.push({
+        family,
+        source,
+        descriptors: {
+          weight,
+          style: fontStyle,
+          unicodeRange,
+          display: (style.getPropertyValue('font-display') || 'auto') as FontDisplay,
+        },
+        ranges,
+        key: faceKey(family, weight, fontStyle, ranges),
+        hasFailed: false,
+        isAdded: false,
+      });
+    }
+  }
+  return faces;
+}
+
+interface Mirror {
+  chain: ReadonlySet<string>;
+  fontList: string;
+  faces: ChainFace[];
+  byKey: Map<string, ChainFace>;
+  /** The faces whose ranges hold a code point, by code point. */
+  facesOf: Map<number, readonly ChainFace[]>;
+  /** The inputs that hold a huge text now. */
+  huge: Set<HTMLInputElement>;
+}
+
+/** Undefined until started; null where the page has no font API or no chain. */
+let mirror: Mirror | null | undefined;
+
+function facesFor(state: Mirror, codePoint: number): readonly ChainFace[] {
+  let faces = state.facesOf.get(codePoint);
+  if (faces === undefined) {
+    faces = state.faces.filter((face) => rangesHold(face.ranges, codePoint));
+    state.facesOf.set(codePoint, faces);
+  }
+  return faces;
+}
+
+/** Fetches a face under the field's name; the cache has it when the page drew the chain's face. */
+function load(face: ChainFace): Promise<void> {
+  if (face.loaded !== undefined || face.hasFailed) return Promise.resolve();
+  face.loading ??= new FontFace(fieldFamily(face.family), face.source, face.descriptors).load().then(
+    (loaded) => {
+      face.loaded = loaded;
+    },
+    () => {
+      face.hasFailed = true;
+    },
+  );
+  return face.loading;
+}
+
+/** Adds every loaded face not added yet, in the chain's order: one layout for them all. */
+function addLoaded(state: Mirror): void {
+  for (const face of state.faces) {
+    if (face.loaded === undefined || face.isAdded) continue;
+    document.fonts.add(face.loaded);
+    face.isAdded = true;
+  }
+}
+
+/** Faces the chain has loaded, loaded again under the fields' names, added while no field holds a huge text. */
+function follow(state: Mirror, loaded: Iterable<FontFace>): void {
+  const faces: ChainFace[] = [];
+  for (const font of loaded) {
+    if (font.status !== 'loaded' || !state.chain.has(font.family.replace(/^["']|["']$/g, ''))) continue;
+    const key = faceKey(
+      font.family.replace(/^["']|["']$/g, ''),
+      font.weight,
+      font.style,
+      parseUnicodeRange(font.unicodeRange),
+    );
+    const face = state.byKey.get(key);
+    if (face !== undefined && !face.isAdded) faces.push(face);
+  }
+  if (faces.length === 0) return;
+  void Promise.all(faces.map(load)).then(() => {
+    if (state.huge.size === 0) addLoaded(state);
+  });
+}
+
+function start(): Mirror | null {
+  if (mirror !== undefined) return mirror;
+  mirror = null;
+  if (typeof FontFace !== 'function' || document.fonts === undefined) return mirror;
+  const chain = fontFamilies(getComputedStyle(document.documentElement).getPropertyValue('--styled-font'));
+  const families = new Set(chain.filter((family) => !genericFamilies.has(family)));
+  if (families.size === 0) return mirror;
+  const faces = chainFaces(families);
+  const state: Mirror = {
+    chain: families,
+    fontList: fieldFontList(chain),
+    faces,
+    byKey: new Map(faces.map((face) => [face.key, face])),
+    facesOf: new Map(),
+    huge: new Set(),
+  };
+  mirror = state;
+  follow(state, document.fonts);
+  document.fonts.addEventListener('loadingdone', (event) => follow(state, event.fontfaces));
+  return state;
+}
+
+/** Starts following the faces the page loads, so that a huge text finds them under the fields' names. */
+export function followLoadedFaces(): void {
+  start();
+}
+
+/**
+ * Gives `input` the fields' font list while `isHuge`, with the faces its text needs (added once
+ * loaded), and its own font list back otherwise.
+ */
+export function fitHugeTextFont(input: HTMLInputElement, isHuge: boolean): void {
+  const state = start();
+  if (state === null) return;
+  if (!isHuge) {
+    if (!state.huge.delete(input)) return;
+    input.style.removeProperty('font-family');
+    if (state.huge.size === 0) addLoaded(state);
+    return;
+  }
+  if (!state.huge.has(input)) {
+    state.huge.add(input);
+    input.style.setProperty('font-family', state.fontList);
+  }
+  const missing = new Set<ChainFace>();
+  for (const codePoint of codePointsOf(input.value)) {
+    for (const face of facesFor(state, codePoint)) if (!face.isAdded && !face.hasFailed) missing.add(face);
+  }
+  if (missing.size === 0) return;
+  void Promise.all(Array.from(missing, load)).then(() => addLoaded(state));
+}
