@@ -1,8 +1,9 @@
 // Converting a text with a style of the table in styles.ts. The table's maps are for lookups;
 // converting walks the text by UTF-16 code unit through per-style tables indexed by char code,
-// since the home screen converts the text with every style on each keystroke. The tables are built
-// at the first conversion (styles.ts re-exports this module, so the table is not there yet while
-// this module loads).
+// since the home screen converts the text with every style on each keystroke. A style's table is
+// built at its first conversion (styles.ts re-exports this module, so the table is not there yet
+// while this module loads; and building all 113 at the first one took 29 ms of the first screen's
+// render at 4× CPU, which converts a screenful of them).
 import { randomInt } from './random';
 import { styleKeys, textStyles } from './styles';
 
@@ -29,8 +30,11 @@ function compile(values: ReadonlyMap<string, string>, stride: number): CompiledS
 }
 
 interface CompiledTable {
-  readonly byName: ReadonlyMap<string, CompiledStyle>;
-  readonly inOrder: readonly CompiledStyle[];
+  /** The styles compiled so far, by name. */
+  readonly byName: Map<string, CompiledStyle>;
+  /** The style names in table order, and those styles compiled so far at the same places. */
+  readonly names: readonly string[];
+  readonly inOrder: (CompiledStyle | undefined)[];
   /** Slots per char code: the longest value's length. */
   readonly stride: number;
 }
@@ -41,10 +45,21 @@ function compiled(): CompiledTable {
   if (compiledTable === undefined) {
     const styles = [...textStyles];
     const stride = Math.max(...styles.flatMap(([, values]) => [...values.values()].map((v) => v.length)));
-    const byName = new Map(styles.map(([name, values]) => [name, compile(values, stride)]));
-    compiledTable = { byName, inOrder: [...byName.values()], stride };
+    compiledTable = { byName: new Map(), names: styles.map(([name]) => name), inOrder: [], stride };
   }
   return compiledTable;
+}
+
+/** The named style, compiled; undefined for a name outside the table. */
+function compiledStyle(table: CompiledTable, styleName: string): CompiledStyle | undefined {
+  let style = table.byName.get(styleName);
+  if (style === undefined) {
+    const values = textStyles.get(styleName);
+    if (values === undefined) return undefined;
+    style = compile(values, table.stride);
+    table.byName.set(styleName, style);
+  }
+  return style;
 }
 
 /** Appends one output per code unit; the plain walk, best for short texts. */
@@ -120,17 +135,20 @@ function convert(text: string, style: CompiledStyle, stride: number): string {
  * (spaces, punctuation, accents, emoji, surrogates) is copied. An unknown name leaves the text as it is.
  */
 export function applyTextStyle(text: string, styleName: string): string {
-  const { byName, stride } = compiled();
-  const style = byName.get(styleName);
-  return style === undefined ? text : convert(text, style, stride);
+  const table = compiled();
+  const style = compiledStyle(table, styleName);
+  return style === undefined ? text : convert(text, style, table.stride);
 }
 
 /** The text with every UTF-16 code unit converted by a style drawn at random (one draw per unit). */
 export function randomTextStyle(text: string): string {
-  const { inOrder } = compiled();
+  const table = compiled();
+  const { names, inOrder } = table;
   let result = '';
   for (let i = 0; i < text.length; i++) {
-    const { strings } = inOrder[randomInt(inOrder.length)] as CompiledStyle;
+    const index = randomInt(names.length);
+    inOrder[index] ??= compiledStyle(table, names[index] as string);
+    const { strings } = inOrder[index] as CompiledStyle;
     const code = text.charCodeAt(i);
     result += code < asciiEnd ? (strings[code] as string) : text.charAt(i);
   }
