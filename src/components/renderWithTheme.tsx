@@ -12,7 +12,7 @@ function LightTheme({ children }: { children: ReactNode }) {
 }
 
 function DarkTheme({ children }: { children: ReactNode }) {
-  return <ThemeProvider theme={appDarkTheme}>{children}</ThemeProvider>;
+  return <ThemeProvider theme={appDarkTheme()}>{children}</ThemeProvider>;
 }
 
 export function renderWithTheme(ui: ReactElement, theme: ThemeName = 'light', options?: RenderOptions) {

@@ -68,7 +68,7 @@ export function Lettrova() {
   useEffect(() => whenUserStarts(() => void preloadScreens().catch(() => {})), []);
 
   return (
-    <ThemeProvider theme={isDark ? appDarkTheme : appTheme}>
+    <ThemeProvider theme={isDark ? appDarkTheme() : appTheme}>
       <CssBaseline />
       <div className="lettrova-status-strip" style={{ backgroundColor: statusBarColor(isDark) }} />
       <PageStackView stack={stack} />

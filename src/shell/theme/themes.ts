@@ -61,29 +61,37 @@ export const appTheme: Theme = createTheme({
   lettrova: { isDark: false, palette, scheme },
 });
 
-/** The dark theme, coloured by darkColorScheme. */
-export const appDarkTheme: Theme = createTheme({
-  palette: {
-    mode: 'dark',
-    primary: { main: darkColorScheme.primary, contrastText: darkColorScheme.onPrimary },
-    secondary: { main: darkColorScheme.secondary, contrastText: darkColorScheme.onSecondary },
-    error: { main: darkColorScheme.error },
-    background: { default: primaryDark, paper: darkColorScheme.surface },
-    text: { primary: darkColorScheme.onSurface },
-  },
-  typography: {
-    fontFamily: interfaceFont,
-    h5: { fontSize: 20, fontWeight: 700, color: '#FFFFFF' },
-    h6: { fontSize: 16, fontWeight: 400, color: '#FFFFFF' },
-    subtitle1: { fontSize: 14, fontWeight: 400, color: '#FFFFFF' },
-  },
-  components: {
-    MuiAppBar: { styleOverrides: { root: { backgroundColor: primaryDark, backgroundImage: 'none' } } },
-    MuiCard: {
-      styleOverrides: { root: { backgroundColor: darkColorScheme.surface, backgroundImage: 'none' } },
+let darkTheme: Theme | undefined;
+
+/**
+ * The dark theme, coloured by darkColorScheme: made when it is first drawn, as the app starts light
+ * (making it at start took 9 ms of the entry's evaluation at 4× CPU).
+ */
+export function appDarkTheme(): Theme {
+  darkTheme ??= createTheme({
+    palette: {
+      mode: 'dark',
+      primary: { main: darkColorScheme.primary, contrastText: darkColorScheme.onPrimary },
+      secondary: { main: darkColorScheme.secondary, contrastText: darkColorScheme.onSecondary },
+      error: { main: darkColorScheme.error },
+      background: { default: primaryDark, paper: darkColorScheme.surface },
+      text: { primary: darkColorScheme.onSurface },
     },
-    MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: primaryDark } } },
-    MuiDrawer: { styleOverrides: { paper: { backgroundColor: primaryDark, backgroundImage: 'none' } } },
-  },
-  lettrova: { isDark: true, palette, scheme },
-});
+    typography: {
+      fontFamily: interfaceFont,
+      h5: { fontSize: 20, fontWeight: 700, color: '#FFFFFF' },
+      h6: { fontSize: 16, fontWeight: 400, color: '#FFFFFF' },
+      subtitle1: { fontSize: 14, fontWeight: 400, color: '#FFFFFF' },
+    },
+    components: {
+      MuiAppBar: { styleOverrides: { root: { backgroundColor: primaryDark, backgroundImage: 'none' } } },
+      MuiCard: {
+        styleOverrides: { root: { backgroundColor: darkColorScheme.surface, backgroundImage: 'none' } },
+      },
+      MuiBottomNavigation: { styleOverrides: { root: { backgroundColor: primaryDark } } },
+      MuiDrawer: { styleOverrides: { paper: { backgroundColor: primaryDark, backgroundImage: 'none' } } },
+    },
+    lettrova: { isDark: true, palette, scheme },
+  });
+  return darkTheme;
+}
