@@ -108,13 +108,22 @@ export function StyleList({ rows, emptyContent, scrollController, focusNode, onH
   }, [scrollController, measure]);
 
   const count = emptyContent ? 0 : rows.length;
-  // A shorter list (or an empty message) pulls the offset back by itself.
+  // A shorter list (or an empty message) pulls the offset back by itself, to the list's last
+  // screen at most: the rows are drawn from there at once, and the offset is read once the frame
+  // is drawn. Read in the commit, it laid the new rows out there: 20-45 ms of the 35-63 ms commits
+  // of a search's new rows at 4× CPU (traced while typing bench/search's queries).
   // biome-ignore lint/correctness/useExhaustiveDependencies: measure again whenever the row count changes
-  useLayoutEffect(measure, [count, measure]);
+  useEffect(() => afterNextFrame(measure), [count, measure]);
   const { start, end } =
     viewport === null
       ? noRange
-      : visibleRange(viewport.firstRow * rowHeight, viewport.height, rowHeight, count, overscanRows);
+      : visibleRange(
+          Math.min(viewport.firstRow, lastFirstRow(count, viewport.height)) * rowHeight,
+          viewport.height,
+          rowHeight,
+          count,
+          overscanRows,
+        );
   const drawn: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const row = rows[i] as StyleCardRecord;
@@ -143,7 +152,7 @@ export function StyleList({ rows, emptyContent, scrollController, focusNode, onH
           aria-label="Styles"
           style={{
             position: 'relative',
-            height: count * rowHeight + 8,
+            height: listHeight(count),
             margin: 0,
             padding: 0,
             listStyle: 'none',
@@ -154,6 +163,26 @@ export function StyleList({ rows, emptyContent, scrollController, focusNode, onH
       )}
     </div>
   );
+}
+
+/** The list's own height: its rows and the gap under the last. */
+const listHeight = (count: number) => count * rowHeight + 8;
+
+/** The first row in view when the list is scrolled to its end. */
+function lastFirstRow(count: number, viewportHeight: number): number {
+  return Math.max(0, Math.floor((listHeight(count) - viewportHeight) / rowHeight));
+}
+
+/** Runs `task` in a task after the next frame, when its layout is there; returns its cancel. */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 interface StyleRowProps {

@@ -48,9 +48,12 @@ export function useHomeSearch(scrollController: ScrollController, list: Searchab
   );
   const searchButton = useRef<HTMLButtonElement>(null);
   const offsetBefore = useRef(0);
+  /** Whether the list is at its start, as its last scroll step left it. */
+  const isAtStart = useRef(false);
 
   const open = useCallback(() => {
     offsetBefore.current = scrollController.offset;
+    isAtStart.current = offsetBefore.current === 0;
     setIsOpen(true);
   }, [scrollController]);
   const close = useCallback(() => {
@@ -84,10 +87,22 @@ export function useHomeSearch(scrollController: ScrollController, list: Searchab
     }
     wasOpen.current = isOpen;
   }, [isOpen, scrollController]);
-  // Each new query shows its rows from the first one.
+  // Each new query shows its rows from the first one. The list is moved only when it is not at
+  // its start already: the move lays the new rows out in the commit (20-45 ms of a 35-63 ms task
+  // at 4× CPU, traced while typing bench/search's queries), and typing leaves the list at its start.
   const filterBefore = useRef(rowFilter);
+  useEffect(
+    () =>
+      scrollController.subscribe(() => {
+        isAtStart.current = scrollController.offset === 0;
+      }),
+    [scrollController],
+  );
   useLayoutEffect(() => {
-    if (isOpen && rowFilter !== filterBefore.current) scrollController.jumpTo(0);
+    if (isOpen && rowFilter !== filterBefore.current && !isAtStart.current) {
+      scrollController.jumpTo(0);
+      isAtStart.current = true;
+    }
     filterBefore.current = rowFilter;
   }, [isOpen, rowFilter, scrollController]);
 

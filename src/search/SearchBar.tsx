@@ -106,12 +106,13 @@ export const SearchBar = memo(function SearchBar({ list, onFilter, onClose }: Se
   // rendering yields to the next keystroke and leaves no long task.
   useEffect(() => startTransition(() => onFilter(filter)), [filter, onFilter]);
 
-  const closeOnEscape = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') onClose();
-  };
-
-  return (
-    <div style={{ height: searchBarHeight }}>
+  // The same bar at every keystroke: the line keeps its own text, and drawing the app bar and its
+  // close button again took 9-13 of a 40-46 ms keystroke task at 4× CPU (bench/search).
+  const bar = useMemo(() => {
+    const closeOnEscape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onClose();
+    };
+    return (
       <AppBar position="static" sx={{ height: lettrovaAppBarHeight }}>
         <div
           style={{
@@ -122,22 +123,28 @@ export const SearchBar = memo(function SearchBar({ list, onFilter, onClose }: Se
             gap: 4,
           }}
         >
-          <SearchInput text={text} onText={setText} onKeyDown={closeOnEscape} />
+          <SearchInput onText={setText} onKeyDown={closeOnEscape} />
           <AppBarAction icon={Close} label="Close search" onPressed={onClose} />
         </div>
       </AppBar>
+    );
+  }, [onClose]);
+
+  return (
+    <div style={{ height: searchBarHeight }}>
+      {bar}
       <FamilyChips chips={chips} chosen={family} onChoose={setChosen} />
     </div>
   );
 });
 
 interface SearchInputProps {
-  text: string;
   onText: (text: string) => void;
   onKeyDown: (event: KeyboardEvent) => void;
 }
 
-function SearchInput({ text, onText, onKeyDown }: SearchInputProps) {
+/** The search line; it keeps the text typed itself and hands on each change. */
+function SearchInput({ onText, onKeyDown }: SearchInputProps) {
   const { isDark, palette, scheme } = useLettrova();
   return (
     <input
@@ -149,7 +156,7 @@ function SearchInput({ text, onText, onKeyDown }: SearchInputProps) {
       autoFocus
       autoComplete="off"
       spellCheck={false}
-      value={text}
+      defaultValue=""
       onChange={(event) => onText(event.currentTarget.value)}
       onKeyDown={onKeyDown}
       style={{
