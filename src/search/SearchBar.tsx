@@ -107,7 +107,8 @@ export const SearchBar = memo(function SearchBar({ list, onFilter, onClose }: Se
   useEffect(() => startTransition(() => onFilter(filter)), [filter, onFilter]);
 
   // The same bar at every keystroke: the line keeps its own text, and drawing the app bar and its
-  // close button again took 9-13 of a 40-46 ms keystroke task at 4× CPU (bench/search).
+  // close button again took 9-13 ms of a 40-46 ms keystroke at 4× CPU (traced while typing
+  // bench/search's queries).
   const bar = useMemo(() => {
     const closeOnEscape = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onClose();
