@@ -2,11 +2,12 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { configDefaults, defineConfig } from 'vitest/config';
 import { chromiumPath } from './e2e/chromium.ts';
+import { compileHints } from './scripts/compileHints.ts';
 import { csp } from './scripts/csp.ts';
 import { pwa } from './scripts/pwa.ts';
 
 export default defineConfig({
-  plugins: [react(), pwa(), csp()],
+  plugins: [react(), pwa(), csp(), compileHints()],
   worker: { format: 'es' },
   // Lets a run keep its own dependency cache (e.g. to try a cold start): VITE_CACHE_DIR=/tmp/x.
   cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
