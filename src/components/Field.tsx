@@ -94,8 +94,8 @@ const FieldInput = styled('input', {
   fontFamily: 'var(--styled-font)',
   lineHeight: 'normal',
   '&::placeholder': { ...theme.typography.h6, lineHeight: 'normal', opacity: 1 },
+  // No :invalid rule (the field has no constraints): one would restyle the input at every keystroke.
   '&:focus': { outline: 0 },
-  '&:invalid': { boxShadow: 'none' },
 }));
 
 const FieldSuffix = styled('div')(({ theme }) => ({
