@@ -120,6 +120,7 @@ export function HomePage() {
           scrollController={state.scrollController}
           focusNode={state.focusNode}
           rowFilter={search.rowFilter}
+          isSearchOpen={search.isOpen}
         />
         <CopySnackBarAnchor>
           {snackBar}
