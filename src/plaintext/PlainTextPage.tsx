@@ -9,12 +9,18 @@ import { Field } from '../components/Field';
 import { iconbtn as IconBtn } from '../components/iconbtn';
 import { LettrovaAppBar } from '../components/LettrovaAppBar';
 import { useLettrova } from '../components/lettrovaTheme';
+import { PiecedText } from '../components/PiecedText';
 import { ResultHeader } from '../components/ResultHeader';
 import { ScreenColumn } from '../components/ScreenColumn';
 import { useTextController } from '../controllers/textController';
 import { goBack } from '../navigation/navigation';
 import { platform } from '../platform/services';
 import { toPlainText } from './plainText';
+
+/** About how many characters fill a line of the result (16 px text, about 9 px a character). */
+function resultCharsPerLine(): number {
+  return Math.max(1, Math.floor(((typeof window === 'undefined' ? 0 : window.innerWidth) - 40) / 9));
+}
 
 export function PlainTextPage() {
   const controller = useTextController('');
@@ -76,7 +82,8 @@ export function PlainTextPage() {
           data-testid="plain-text"
           sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontFamily: 'var(--styled-font)' }}
         >
-          {plainText}
+          {/* In pieces: one block of 100,000 right-to-left characters took a 22 s task at 4x CPU (bench/hugeText). */}
+          <PiecedText text={plainText} charsPerLine={resultCharsPerLine()} lineHeight={24} />
         </Typography>
       </Card>
       {snackBar}
