@@ -25,9 +25,13 @@
 //   sideways scroller holding the whole text);
 // - the action sheet: opened by a tap on the first row, then scrolled to its
 //   end, then closed;
+// - the symbol picker: opened (its tabs load faces of their own while the
+//   field holds the text), then closed;
 // - the repeater's input: a keystroke at the end of its field, against the
 //   same anchor;
-// - the repeater's result: the text x 50 (5 million characters).
+// - the repeater's result: the text x 50 (5 million characters);
+// - the plain-text page: the text pasted into its field (the result under it
+//   shows the whole text), then a keystroke at the end, against the anchor.
 // Once: the repeater's largest result, the ASCII text x 5,000 (500 million
 // characters) from the tap on Repeat to the result shown, its scroll to the
 // end, and Copy; and the 10,000-character paste on home.
@@ -302,6 +306,17 @@ async function kindCases(context, base, kind) {
       ),
     );
     await step('sheet close', () => actCase(page, () => page.keyboard.press('Escape')));
+    await step('picker open', async () => {
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      const result = await actCase(page, () => mode('Symbols').click());
+      await page.getByRole('dialog').waitFor();
+      return result;
+    });
+    await step('picker close', async () => {
+      const result = await actCase(page, () => page.keyboard.press('Escape'));
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      return result;
+    });
     await step('to repeater', () => actCase(page, () => mode('Repeat').click()));
     await step('repeater type', async () => {
       await page.getByRole('heading', { name: 'Text Repeater' }).waitFor();
@@ -317,6 +332,32 @@ async function kindCases(context, base, kind) {
   } finally {
     await throttleCpu(cdp, 1).catch(() => {});
     await closeSoon(page);
+  }
+
+  // The plain-text page, on a page of its own.
+  {
+    const { page, cdp } = await newPage(context, base);
+    alive = true;
+    try {
+      await page.getByRole('button', { name: 'Plain text', exact: true }).click({ timeout: 30_000 });
+      await page.getByRole('textbox', { name: 'Fancy text' }).waitFor({ timeout: 30_000 });
+      await throttleCpu(cdp, rate);
+      await step('plain paste', () =>
+        page.evaluate(async (kind) => {
+          const huge = window.__huge;
+          const text = huge.make(kind, 100_000);
+          const from = huge.mark();
+          huge.fill('Fancy text', text);
+          return huge.measure(from);
+        }, kind),
+      );
+      await step('plain type', () => typeCase(page, 'Fancy text'));
+    } catch (error) {
+      out.setup = { error: String(error instanceof Error ? error.message.split('\n')[0] : error) };
+    } finally {
+      await throttleCpu(cdp, 1).catch(() => {});
+      await closeSoon(page);
+    }
   }
   return out;
 }
@@ -466,7 +507,7 @@ async function main() {
         if (value.frozen) frozen++;
         else if (Number.isFinite(value.task)) longest = Math.max(longest, value.task);
       }
-      for (const typed of ['home type', 'repeater type']) {
+      for (const typed of ['home type', 'repeater type', 'plain type']) {
         const anchor = r['anchor type'];
         if (r[typed]?.ms && anchor?.ms) ratios.push({ kind, typed, ratio: r[typed].ms / anchor.ms });
       }
