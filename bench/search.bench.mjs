@@ -8,7 +8,10 @@
 // paint after the list changed (the first change of the list's DOM, then the next frame and the
 // task right after it); a keystroke that leaves the list as it was (a longer word that finds the
 // same rows) is counted as unchanged. The longest task while typing comes from the page's
-// 'longtask' entries (the browser reports only tasks of 50 ms or more, shown as "< 50").
+// 'longtask' entries (the browser reports only tasks of 50 ms or more, shown as "< 50"). Those
+// leave out a frame's rendering (style, layout, paint), which runs as a task of its own, so the
+// longest rendering comes from the 'long-animation-frame' entries: each frame's time from its
+// render start to its end (reported for frames of 50 ms or more, scripts included).
 //
 // The anchor (bench/searchAnchor/) is the least a page can do for the same work: a search input
 // and the 113 style rows in plain React state, each kept while its display name or a family label
@@ -33,6 +36,28 @@ function percentile(values, p) {
 const fmt = (ms) => (Number.isFinite(ms) ? ms.toFixed(1).padStart(7) : '      -');
 const fmtTask = (ms) => (ms > 0 ? fmt(ms) : '   < 50');
 const fmtRatio = (r) => (Number.isFinite(r) ? `${r.toFixed(2)}×`.padStart(6) : '     -');
+
+/**
+ * Installed before the page loads, beside observeLongTasks: keeps the rendering of every long
+ * animation frame in `window.__renderings` as `{ start, duration }`.
+ */
+function observeRenderings() {
+  const renderings = [];
+  window.__renderings = renderings;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (!(entry.renderStart > 0)) continue;
+        renderings.push({
+          start: entry.renderStart,
+          duration: entry.startTime + entry.duration - entry.renderStart,
+        });
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {
+    // no long-animation-frame timing in this browser
+  }
+}
 
 /** Installed before the page loads, beside observeLongTasks: the keystroke probe. */
 function installProbe() {
@@ -92,7 +117,15 @@ async function typeQuery(page, query) {
   return page.evaluate((start) => {
     window.__probe.isArmed = false;
     const tasks = window.__longTasks.filter((t) => t.start + t.duration >= start).map((t) => t.duration);
-    return { samples: window.__probe.samples.splice(0), longest: window.__longestTaskIn(start), tasks };
+    const renderings = window.__renderings
+      .filter((r) => r.start + r.duration >= start)
+      .map((r) => r.duration);
+    return {
+      samples: window.__probe.samples.splice(0),
+      longest: window.__longestTaskIn(start),
+      tasks,
+      renderings,
+    };
   }, from);
 }
 
@@ -127,7 +160,7 @@ async function openAnchor(context, url) {
   return { page };
 }
 
-function stats(samples, longest, tasks) {
+function stats(samples, longest, tasks, renderings) {
   const changed = samples.filter((s) => s.isChanged).map((s) => s.latency);
   return {
     typed: samples.length,
@@ -136,6 +169,8 @@ function stats(samples, longest, tasks) {
     p95: percentile(changed, 95),
     longest,
     longTasks: tasks.length,
+    longestRendering: renderings.reduce((a, b) => Math.max(a, b), 0),
+    longRenderings: renderings.filter((d) => d >= taskTargetMs).length,
   };
 }
 
@@ -148,6 +183,7 @@ async function main() {
     const newContext = async () => {
       const context = await phoneContext(server.browser, { serviceWorkers: 'block' });
       await context.addInitScript(observeLongTasks);
+      await context.addInitScript(observeRenderings);
       await context.addInitScript(installProbe);
       return context;
     };
@@ -156,6 +192,7 @@ async function main() {
     const samples = { app: [], anchor: [] };
     const longest = { app: 0, anchor: 0 };
     const tasks = { app: [], anchor: [] };
+    const renderings = { app: [], anchor: [] };
     for (let round = 0; round < rounds; round++) {
       for (const query of queries) {
         for (const name of round % 2 === 0 ? ['app', 'anchor'] : ['anchor', 'app']) {
@@ -165,29 +202,33 @@ async function main() {
           samples[name].push(...result.samples);
           longest[name] = Math.max(longest[name], result.longest);
           tasks[name].push(...result.tasks);
+          renderings[name].push(...result.renderings);
         }
       }
     }
     const figures = {
-      app: stats(samples.app, longest.app, tasks.app),
-      anchor: stats(samples.anchor, longest.anchor, tasks.anchor),
+      app: stats(samples.app, longest.app, tasks.app, renderings.app),
+      anchor: stats(samples.anchor, longest.anchor, tasks.anchor, renderings.anchor),
     };
     console.log(
       `\nSearch filtering at ${cpuSlowdown}× CPU slowdown, ${rounds} rounds of ${queries.length} queries typed and taken back`,
     );
-    console.log('page     keys  changed  median ms   p95 ms  tasks ≥ 50 ms  longest task ms');
+    console.log(
+      'page     keys  changed  median ms   p95 ms  tasks ≥ 50 ms  longest task ms  renderings ≥ 50 ms  longest rendering ms',
+    );
     for (const [name, f] of Object.entries(figures)) {
       console.log(
-        `${name.padEnd(7)} ${String(f.typed).padStart(5)}  ${String(f.changed).padStart(7)}    ${fmt(f.median)}  ${fmt(f.p95)}  ${String(f.longTasks).padStart(13)}          ${fmtTask(f.longest)}`,
+        `${name.padEnd(7)} ${String(f.typed).padStart(5)}  ${String(f.changed).padStart(7)}    ${fmt(f.median)}  ${fmt(f.p95)}  ${String(f.longTasks).padStart(13)}          ${fmtTask(f.longest)}  ${String(f.longRenderings).padStart(18)}               ${fmt(f.longestRendering)}`,
       );
     }
     console.log(
       `app / anchor: median ${fmtRatio(figures.app.median / figures.anchor.median)}, p95 ${fmtRatio(figures.app.p95 / figures.anchor.p95)}`,
     );
     console.log(`opening the search (chunk, names table, index): longest task ${fmtTask(app.opening)} ms`);
-    const isMet = figures.app.longest < taskTargetMs;
+    const worst = Math.max(figures.app.longest, figures.app.longestRendering);
+    const isMet = worst < taskTargetMs;
     console.log(
-      `target: no task over ${taskTargetMs} ms while filtering: ${isMet ? 'met' : `NOT met (${figures.app.longest.toFixed(0)} ms)`}`,
+      `target: no task (script or rendering) over ${taskTargetMs} ms while filtering: ${isMet ? 'met' : `NOT met (${worst.toFixed(0)} ms)`}`,
     );
   } finally {
     await server.close();
