@@ -4,14 +4,13 @@
 // the input line, the mode row, the navigation or the sheets.
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { emptyMessage as EmptyMessage } from '../components/emptyMessage';
 import type { FocusNode } from '../controllers/focusNode';
 import type { ScrollController } from '../controllers/scrollController';
 import type { RowFilter } from '../search/rowFilter';
 import { emptyMessages } from './emptyMessages';
 import { type ListText, useListText } from './listText';
-import { loadRowFaces } from './rowFaces';
 import { type ContentIndex, type GeneratedText, homeContent } from './rows';
 import { StyleList } from './StyleList';
 
@@ -27,8 +26,6 @@ interface HomeListProps {
   focusNode: FocusNode;
   /** An open search's filter: the list shows only the rows it leaves, or its message when none. */
   rowFilter?: RowFilter;
-  /** Whether a search is open: any row of the list may come into view at its next keystroke. */
-  isSearchOpen?: boolean;
 }
 
 export const HomeList = memo(function HomeList({
@@ -42,16 +39,11 @@ export const HomeList = memo(function HomeList({
   scrollController,
   focusNode,
   rowFilter,
-  isSearchOpen = false,
 }: HomeListProps) {
   const inputText = useListText(listText);
   const content = useMemo(
     () => homeContent({ contentIndex, inputText, favorites, areFavoritesKnown, isGenerated, generatedTexts }),
     [contentIndex, inputText, favorites, areFavoritesKnown, isGenerated, generatedTexts],
-  );
-  useEffect(
-    () => (isSearchOpen && content.kind === 'rows' ? loadRowFaces(content.rows) : undefined),
-    [isSearchOpen, content],
   );
   const rows = useMemo(() => {
     if (content.kind !== 'rows') return noRows;

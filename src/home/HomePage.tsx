@@ -120,7 +120,6 @@ export function HomePage() {
           scrollController={state.scrollController}
           focusNode={state.focusNode}
           rowFilter={search.rowFilter}
-          isSearchOpen={search.isOpen}
         />
         <CopySnackBarAnchor>
           {snackBar}
