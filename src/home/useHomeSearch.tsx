@@ -91,13 +91,12 @@ export function useHomeSearch(scrollController: ScrollController, list: Searchab
   // its start already: the move lays the new rows out in the commit (20-45 ms of a 35-63 ms task
   // at 4× CPU, traced while typing bench/search's queries), and typing leaves the list at its start.
   const filterBefore = useRef(rowFilter);
-  useEffect(
-    () =>
-      scrollController.subscribe(() => {
-        isAtStart.current = scrollController.offset === 0;
-      }),
-    [scrollController],
-  );
+  useEffect(() => {
+    if (!isOpen) return;
+    return scrollController.subscribe(() => {
+      isAtStart.current = scrollController.offset === 0;
+    });
+  }, [isOpen, scrollController]);
   useLayoutEffect(() => {
     if (isOpen && rowFilter !== filterBefore.current && !isAtStart.current) {
       scrollController.jumpTo(0);
