@@ -62,6 +62,20 @@ describe('Field in a real browser', () => {
     expect(controller.text).toBe('abc');
   });
 
+  it('has the cursor at the end of a given text when first focused, and where the user left it after that', async () => {
+    const controller = new TextController('\u05E9\u05DC\u05D5\u05DD abc');
+    const { input } = renderField(controller);
+    expect(controller.selection).toEqual({ start: -1, end: -1 });
+    act(() => input.focus());
+    expect([input.selectionStart, input.selectionEnd]).toEqual([8, 8]);
+    await userEvent.keyboard('d');
+    expect(input.value).toBe('\u05E9\u05DC\u05D5\u05DD abcd');
+    input.setSelectionRange(1, 1);
+    input.blur();
+    act(() => input.focus());
+    expect([input.selectionStart, input.selectionEnd]).toEqual([1, 1]);
+  });
+
   it('shows its label inside only while it is empty, and never loses the label as its name', async () => {
     const controller = new TextController();
     const { input, getByRole } = renderField(controller);
