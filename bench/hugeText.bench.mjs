@@ -27,11 +27,14 @@
 //   end, then closed;
 // - the symbol picker: opened (its tabs load faces of their own while the
 //   field holds the text), then closed;
-// - the repeater's input: a keystroke at the end of its field, against the
-//   same anchor;
+// - the repeater's input: a keystroke where its field puts the cursor once
+//   focused (the end), against the same anchor;
 // - the repeater's result: the text x 50 (5 million characters);
 // - the plain-text page: the text pasted into its field (the result under it
 //   shows the whole text), then a keystroke at the end, against the anchor.
+// - at the start: one keystroke before the whole text, in the repeater's field
+//   and in the anchor (the browser shapes all the text after the cursor again,
+//   which takes seconds before a right-to-left text, in the bare input too).
 // Once: the repeater's largest result, the ASCII text x 5,000 (500 million
 // characters) from the tap on Repeat to the result shown, its scroll to the
 // end, and Copy; and the 10,000-character paste on home.
@@ -169,16 +172,35 @@ async function newPage(context, url) {
   return { page, cdp };
 }
 
-/** A keystroke at the end of the field labelled `label`: x, then Backspace, each measured; the slower pair. */
+/**
+ * A keystroke where the field labelled `label` has its cursor once focused (the end of a text put
+ * there by paste or by the app): x, then Backspace, each measured; the slower pair, with the cursor.
+ * The field is focused first: a press into an input without the focus makes Playwright put the
+ * cursor at the start of the text, which is the `startTypeCase` below.
+ */
 async function typeCase(page, label) {
   const field = page.getByRole('textbox', { name: label });
+  await field.focus();
+  const cursor = await field.evaluate((input) => input.selectionStart);
   const results = [];
   for (const key of ['x', 'Backspace', 'x', 'Backspace']) {
     await field.press(key);
     results.push(await page.evaluate(() => window.__huge.measure(window.__huge.keyAt)));
   }
   // The first pair warms up.
-  return worst(results.slice(2));
+  return { ...worst(results.slice(2)), cursor };
+}
+
+/**
+ * One keystroke (x) at the start of the text in the field labelled `label`. Before a long
+ * right-to-left text the browser shapes everything after the cursor again, in the bare input too.
+ */
+async function startTypeCase(page, label) {
+  const field = page.getByRole('textbox', { name: label });
+  await field.focus();
+  await field.evaluate((input) => input.setSelectionRange(0, 0));
+  await field.press('x');
+  return { ...(await page.evaluate(() => window.__huge.measure(window.__huge.keyAt))), cursor: 0 };
 }
 
 function worst(results) {
@@ -244,6 +266,7 @@ async function kindCases(context, base, kind) {
       await run('anchor blur', () =>
         actCase(page, () => page.evaluate(() => document.activeElement?.blur())),
       );
+      await run('anchor at start', () => startTypeCase(page, 'Anchor'));
     } finally {
       await closeSoon(page);
     }
@@ -327,6 +350,7 @@ async function kindCases(context, base, kind) {
       await count.fill('50');
       return actCase(page, () => page.getByRole('button', { name: 'Repeat', exact: true }).click());
     });
+    await step('repeater at start', () => startTypeCase(page, 'Enter Text'));
   } catch (error) {
     out.setup = { error: String(error instanceof Error ? error.message.split('\n')[0] : error) };
   } finally {
@@ -503,18 +527,26 @@ async function main() {
     let frozen = 0;
     const ratios = [];
     for (const [kind, r] of results) {
-      for (const value of Object.values(r)) {
+      // The anchors are the browser's own cost, not the app's.
+      for (const [name, value] of Object.entries(r)) {
+        if (name.startsWith('anchor')) continue;
         if (value.frozen) frozen++;
         else if (Number.isFinite(value.task)) longest = Math.max(longest, value.task);
       }
-      for (const typed of ['home type', 'repeater type', 'plain type']) {
-        const anchor = r['anchor type'];
-        if (r[typed]?.ms && anchor?.ms) ratios.push({ kind, typed, ratio: r[typed].ms / anchor.ms });
+      for (const [typed, anchored] of [
+        ['home type', 'anchor type'],
+        ['repeater type', 'anchor type'],
+        ['plain type', 'anchor type'],
+        ['repeater at start', 'anchor at start'],
+      ]) {
+        const anchor = r[anchored];
+        if (r[typed]?.ms && anchor?.ms)
+          ratios.push({ kind, typed, ratio: r[typed].ms / anchor.ms, cursor: r[typed].cursor });
       }
     }
-    console.log('\ntyping against the anchor (settled ms ÷ anchor settled ms):');
-    for (const { kind, typed, ratio } of ratios)
-      console.log(`  ${kind.padEnd(6)} ${typed.padEnd(14)} ${ratio.toFixed(2)}×`);
+    console.log('\ntyping against the anchor typing at the same place (settled ms ÷ anchor settled ms):');
+    for (const { kind, typed, ratio, cursor } of ratios)
+      console.log(`  ${kind.padEnd(6)} ${typed.padEnd(18)} ${ratio.toFixed(2)}×  (cursor at ${cursor})`);
     const worstRatio = Math.max(0, ...ratios.map((r) => r.ratio));
 
     const largest = parts.includes('largest') ? await largestRepeat(context, app.url) : {};
