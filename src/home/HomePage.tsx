@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { CopySnackBarAnchor, useCopySnackBar } from '../components/CopySnackBar';
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { lazyComponent, whenUserStarts } from '../components/lazyComponent';
+import { lazyComponent, whenIdle, whenUserStarts } from '../components/lazyComponent';
 import { ScrollToHide } from '../components/ScrollToHide';
 import { useSymbolsSheet } from '../symbols/SymbolSelectionSheet';
 import { type SheetRow, type StyleCardActions, StyleCardActionsContext } from './cardActions';
@@ -68,6 +68,11 @@ export function HomePage() {
       whenUserStarts(() => {
         actionSheet.preload().catch(() => {});
       }),
+    [],
+  );
+  // Off the first screen: its own chunk, at the first idle time.
+  useEffect(
+    () => whenIdle(() => void import('./generatorFaces').then((module) => module.warmGeneratorFaces())),
     [],
   );
   const ActionSheet = actionSheet.component();

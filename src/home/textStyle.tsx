@@ -63,7 +63,8 @@ export interface TextStyleProps {
 }
 
 const cardClass = 'lettrova-style-card';
-const textClass = 'lettrova-style-card-text';
+/** The class of a card's text, which the list's style sheet gives the rows' font. */
+export const textClass = 'lettrova-style-card-text';
 const buttonsClass = 'lettrova-style-card-buttons';
 const heartPlaceClass = 'lettrova-style-card-heart-place';
 const ignorePress = () => {};

@@ -1,0 +1,177 @@
+// The first Generate on a fresh home screen, in the built app, in the system Chromium at a phone
+// viewport, at 4x CPU throttling: its 20 rows draw a random style per character, whose glyphs come
+// from some 30 font faces of the styled chain that the page has not drawn with yet.
+//
+// For each input (a short text, and 100,000 code units of each kind of bench/hugeText): a fresh
+// page, the text pasted, the page left idle for a while (as a user reads the screen before the
+// first tap), then "Generator" and "Generate" tapped; from the tap to the paint after the last
+// frame that still changed the DOM, and the longest task meanwhile. The anchor, measured in the
+// same page right after: a second Generate, which draws 20 new rows from faces used already. Also
+// the longest task while the page was idle ("idle"), where warming work of the page would show.
+//
+// Reports only: it exits 0 whether or not a target is met.
+import {
+  buildApp,
+  launchChromium,
+  observeLongTasks,
+  phoneContext,
+  serveApp,
+  throttleCpu,
+} from './lib/browser.mjs';
+
+const outDir = process.env.BENCH_OUTDIR ?? 'dist-bench-generate';
+const rate = 4;
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+const inputs = (process.env.BENCH_INPUTS ?? 'short,ascii,emoji,zalgo,rtl,lone,mixed').split(',');
+/** How long the page stays idle after the paste, before the first tap. */
+const idleMs = Number(process.env.BENCH_IDLE ?? 3000);
+const target = 200;
+
+function installProbes() {
+  const pieces = {
+    short: 'Hello world',
+    ascii: 'the quick brown fox jumps over the lazy dog 0123456789 ',
+    emoji:
+      '\u{1F33B}\u{1F600}\u{1F44D}\u{1F3FD}\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u{1F1EB}\u{1F1F7}\u2764\uFE0F ',
+    zalgo: `Z${'\u0300\u0301\u0316\u0317\u0336\u0353\u0361\u0489'}a${'\u0302\u0303\u0318\u0319\u0337\u0354'}l${'\u0304\u0305\u031A\u0320'}g${'\u0306\u0307\u0321'}o${'\u0308\u0309\u0322\u0323\u0324'} `,
+    rtl: '\u05E9\u05DC\u05D5\u05DD \u05E2\u05D5\u05DC\u05DD \u0645\u0631\u062D\u0628\u0627 \u0628\u0627\u0644\u0639\u0627\u0644\u0645 ',
+    lone: '\uDC00\uD800a\uDFFF\uDBFFb ',
+  };
+  pieces.mixed = `${pieces.ascii}${pieces.emoji}${pieces.zalgo}${pieces.rtl}${pieces.lone}`;
+  const make = (kind) => {
+    if (kind === 'short') return pieces.short;
+    const piece = pieces[kind];
+    let text = piece.repeat(Math.ceil(100_000 / piece.length)).slice(0, 100_000);
+    const last = text.charCodeAt(text.length - 1);
+    if (kind !== 'lone' && last >= 0xd800 && last <= 0xdbff) text = `${text.slice(0, -1)}x`;
+    return text;
+  };
+  const fill = (text) => {
+    const input = document.querySelector('input[aria-label="Enter Text"]');
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+    input.focus();
+    setValue.call(input, text);
+    input.setSelectionRange(text.length, text.length);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    input.blur();
+  };
+  const afterPaint = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(0);
+      }),
+    );
+  let mutations = 0;
+  new MutationObserver((records) => {
+    mutations += records.length;
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  const settle = async () => {
+    let seen = mutations;
+    let settled = await afterPaint();
+    let quiet = 0;
+    while (quiet < 3) {
+      const now = await afterPaint();
+      if (mutations !== seen) {
+        seen = mutations;
+        settled = now;
+        quiet = 0;
+      } else quiet++;
+    }
+    return settled;
+  };
+  window.__gen = {
+    fill: (kind) => fill(make(kind)),
+    settle,
+    mark: () => {
+      window.__gen.t0 = performance.now();
+    },
+    measure: async () => {
+      const start = window.__gen.t0;
+      const settled = await settle();
+      await new Promise((resolve) => setTimeout(resolve, 60));
+      return { ms: settled - start, task: window.__longestTaskIn(start, settled) };
+    },
+  };
+}
+
+async function oneRun(context, base, kind) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  try {
+    await page.goto(base);
+    await page.getByRole('listitem').first().waitFor({ timeout: 30_000 });
+    await throttleCpu(cdp, rate);
+    await page.evaluate((kind) => window.__gen.fill(kind), kind);
+    await page.evaluate(() => window.__gen.settle());
+    const idleFrom = await page.evaluate(() => performance.now());
+    await page.waitForTimeout(idleMs);
+    const idleTask = await page.evaluate((from) => window.__longestTaskIn(from, performance.now()), idleFrom);
+    await page.getByRole('button', { name: 'Generator', exact: true }).click();
+    const generate = page.getByRole('button', { name: 'Generate', exact: true });
+    await generate.waitFor();
+    await page.evaluate(() => window.__gen.settle());
+    await page.waitForTimeout(500);
+    const measureTap = async () => {
+      await page.evaluate(() => window.__gen.mark());
+      await generate.click();
+      return page.evaluate(() => window.__gen.measure());
+    };
+    const first = await measureTap();
+    const second = await measureTap();
+    return { first, second, idleTask };
+  } finally {
+    await throttleCpu(cdp, 1).catch(() => {});
+    await page.close();
+  }
+}
+
+const fmt = (r) => `${r.ms.toFixed(0).padStart(5)} ${r.task > 0 ? r.task.toFixed(0).padStart(5) : '  <50'}`;
+
+async function main() {
+  console.log(`building into ${outDir} …`);
+  await buildApp(outDir, { logLevel: 'warn' });
+  const server = await serveApp(outDir);
+  const browser = await launchChromium();
+  let longest = 0;
+  try {
+    const context = await phoneContext(browser, { serviceWorkers: 'block' });
+    await context.addInitScript(observeLongTasks);
+    await context.addInitScript(installProbes);
+    console.log(
+      `\nThe first Generate at ${rate}x CPU, ${runs} fresh pages per input, each idle ${idleMs} ms after the paste.`,
+    );
+    console.log('Each cell: settled ms, longest task ms; anchor: the second Generate in the same page.\n');
+    console.log(`${'input'.padEnd(8)}${'first Generate'.padEnd(14 * runs)}  second Generate (anchor)`);
+    for (const kind of inputs) {
+      const firsts = [];
+      const seconds = [];
+      const idles = [];
+      for (let i = 0; i < runs; i++) {
+        const { first, second, idleTask } = await oneRun(context, server.url, kind);
+        idles.push(idleTask > 0 ? idleTask.toFixed(0) : '<50');
+        firsts.push(fmt(first));
+        seconds.push(fmt(second));
+        longest = Math.max(longest, first.task, second.task);
+      }
+      console.log(
+        `${kind.padEnd(8)}${firsts.map((c) => c.padEnd(14)).join('')}  ${seconds.join('   ')}   idle ${idles.join(' ')}`,
+      );
+    }
+    console.log(
+      `\nno task over ${target} ms at ${rate}x: ${longest <= target ? 'met' : 'MISSED'} (longest ${longest.toFixed(0)} ms)`,
+    );
+  } finally {
+    await browser.close().catch(() => {});
+    server.close();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(0);
+  },
+);
