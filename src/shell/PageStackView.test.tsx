@@ -35,6 +35,7 @@ const pages: Record<string, () => ReactElement> = {
   '/later': () => <Later />,
   '/ticker': () => <Ticker />,
   '/': () => <p>Home page</p>,
+  '/field': () => <input aria-label="Covered field" defaultValue="abc" />,
   '/failing': () => <Failing />,
   '/sheet': () => (
     <Dialog open>
@@ -98,6 +99,17 @@ describe('PageStackView', () => {
     await act(async () => arrive());
     expect(await screen.findByText('Later page')).toBeInTheDocument();
     expect(layer).toContainElement(screen.getByText('Later page'));
+  });
+
+  it('takes the focus from a page that a pushed page covers, and leaves the focus on the top page alone', () => {
+    const { stack } = renderStack();
+    act(() => stack.push('/field'));
+    const field = screen.getByRole('textbox', { name: 'Covered field' });
+    act(() => field.focus());
+    expect(field).toHaveFocus();
+    act(() => stack.push('/'));
+    expect(field).not.toHaveFocus();
+    expect(field).toHaveValue('abc');
   });
 
   it('opens a page’s sheets inside that page, so a page pushed on top covers them', () => {

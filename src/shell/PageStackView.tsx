@@ -4,7 +4,14 @@
 // from view and from assistive technology. Its sheets and menus open inside
 // its own layer, so a page pushed from a sheet covers the sheet too.
 import { type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
-import { type ReactElement, Suspense, useCallback, useId, useSyncExternalStore } from 'react';
+import {
+  type ReactElement,
+  Suspense,
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useSyncExternalStore,
+} from 'react';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import type { PageStack, StackPage } from './pageStack';
 
@@ -28,6 +35,14 @@ interface PageLayerProps {
 function PageLayer({ page, depth, isTop }: PageLayerProps) {
   const layerId = useId();
   const { palette } = useTheme();
+  // A covered page gives up the focus before its inert, hidden layer is styled: a caret left in a
+  // field there made the browser walk its whole text for a visible position, 35-45 ms of the
+  // first frame of the page above at 4x CPU with 100,000 characters (bench/hugeText.bench.mjs).
+  useLayoutEffect(() => {
+    if (isTop) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && document.getElementById(layerId)?.contains(active)) active.blur();
+  }, [isTop, layerId]);
   // Portalled parts (sheets, dialogs, menus, tooltips) go into this layer rather than the body.
   // The layer is looked up when a part opens: the page is drawn in the layer's first render, and
   // a sheet open from the start opens before a ref to the layer would be set.
