@@ -76,6 +76,18 @@ describe('Field in a real browser', () => {
     expect([input.selectionStart, input.selectionEnd]).toEqual([1, 1]);
   });
 
+  it('takes a huge given text just after its first frame, whole, with the cursor at its end once focused', async () => {
+    const text = 'the quick brown fox '.repeat(5_000);
+    const controller = new TextController(text);
+    const { input } = renderField(controller);
+    await vi.waitFor(() => expect(input.value).toBe(text));
+    expect(input.readOnly).toBe(false);
+    expect(input.placeholder).toBe('Enter Text');
+    expect(controller.text).toBe(text);
+    act(() => input.focus());
+    expect([input.selectionStart, input.selectionEnd]).toEqual([text.length, text.length]);
+  });
+
   it('shows its label inside only while it is empty, and never loses the label as its name', async () => {
     const controller = new TextController();
     const { input, getByRole } = renderField(controller);

@@ -155,6 +155,32 @@ function drawValue(input: HTMLInputElement, controller: TextController): void {
   }
 }
 
+function noop(): void {}
+
+/**
+ * Runs `draw` in a task after the next frame has been drawn, the input kept from edits and without
+ * its label until then (it is not empty); returns what cancels it.
+ */
+function drawAfterPaint(input: HTMLInputElement, draw: () => void): () => void {
+  const placeholder = input.getAttribute('placeholder');
+  input.removeAttribute('placeholder');
+  input.readOnly = true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      input.readOnly = false;
+      if (placeholder !== null) input.setAttribute('placeholder', placeholder);
+      draw();
+    });
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    input.readOnly = false;
+    if (placeholder !== null) input.setAttribute('placeholder', placeholder);
+  };
+}
+
 /** A one-line filled input whose label shows inside it while it is empty. */
 export function Field({
   label,
@@ -169,8 +195,11 @@ export function Field({
 }: FieldProps) {
   const { isDark, palette, scheme } = useLettrova();
   const inputRef = useRef<HTMLInputElement | null>(null);
-  // The element's first text; from then on the element and the controller hold it.
-  const [initialText] = useState(() => controller.text);
+  // The element's first text; from then on the element and the controller hold it. A huge one
+  // joins the element after the page's first frame, in a task of its own: drawn with the page that
+  // opens with it, its shaping made the page's first frame a 260-300 ms task at 4x CPU, against
+  // 120-135 ms for the text alone in a bare input (bench/hugeText.bench.mjs, "to repeater").
+  const [initialText] = useState(() => (controller.text.length >= hugeTextLength ? '' : controller.text));
 
   const attachInput = useCallback(
     (element: HTMLInputElement | null) => {
@@ -198,9 +227,14 @@ export function Field({
       fittedText = input.value;
       fitFont(input);
     };
-    draw();
     const unsubscribe = controller.subscribe(draw);
+    const cancelDraw =
+      element !== null && element.value === '' && controller.text.length >= hugeTextLength
+        ? drawAfterPaint(element, draw)
+        : noop;
+    if (cancelDraw === noop) draw();
     return () => {
+      cancelDraw();
       unsubscribe();
       if (element !== null) hugeTextFont?.fitHugeTextFont(element, false);
     };
