@@ -39,6 +39,8 @@
 // characters) from the tap on Repeat to the result shown, its scroll to the
 // end, and Copy; and the 10,000-character paste on home.
 // Targets at 4x: no task over 200 ms anywhere; typing within 1.5x of the anchor.
+// A subset: BENCH_KINDS (e.g. "ascii,rtl"), BENCH_PARTS ("kinds", "largest", "paste") and
+// BENCH_CASES (case names, e.g. "home paste,picker open,picker close").
 //
 // Reports only: it exits 0 whether or not a target is met.
 
@@ -59,6 +61,13 @@ const rate = 4;
 /** Which parts run: the cases of each kind, the largest repeat, the 10k paste. */
 const parts = (process.env.BENCH_PARTS ?? 'kinds,largest,paste').split(',');
 const kinds = (process.env.BENCH_KINDS ?? 'ascii,emoji,zalgo,rtl,lone,mixed').split(',');
+/**
+ * Which cases of each kind run (their names as printed, comma-separated; default all). The
+ * others are left out, and so is what they would set up: without "home paste" the home field
+ * stays empty, so "picker open" alone times the picker beside a short text.
+ */
+const cases = process.env.BENCH_CASES?.split(',').map((name) => name.trim());
+const isRun = (name) => cases === undefined || cases.includes(name);
 /** A case that has not settled by then counts as frozen, and its page is given up. */
 const caseTimeout = Number(process.env.BENCH_CASE_TIMEOUT ?? 60_000);
 const targets = { longestTask: 200, typingRatio: 1.5 };
@@ -231,6 +240,7 @@ function anchorPage() {
 async function kindCases(context, base, kind) {
   const out = {};
   const run = async (name, work) => {
+    if (!isRun(name)) return true;
     try {
       out[name] = await withinTimeout(work());
     } catch (error) {
@@ -244,7 +254,7 @@ async function kindCases(context, base, kind) {
   };
 
   // The anchor: a bare page with the same text in a plain input.
-  {
+  if (['anchor paste', 'anchor type', 'anchor blur'].some(isRun)) {
     // Served by the test itself at the app's address, so the app's fonts load as in the app.
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -359,7 +369,7 @@ async function kindCases(context, base, kind) {
   }
 
   // The plain-text page, on a page of its own.
-  {
+  if (['plain paste', 'plain type'].some(isRun)) {
     const { page, cdp } = await newPage(context, base);
     alive = true;
     try {
