@@ -52,6 +52,10 @@ function Grid({ symbols, isCurrent, onPick }: SymbolGridProps) {
           // No overflow clipping: a clipping cell loses its automatic minimum
           // height, and the grid rows would no longer follow the square cells.
           cursor: 'pointer',
+          // Not laid out while out of view (see SymbolTabs.tsx); a size small enough that the
+          // square's own height rules.
+          contentVisibility: 'auto',
+          containIntrinsicSize: 'auto 1px',
           userSelect: 'none',
           WebkitTapHighlightColor: 'transparent',
           '&:active': { backgroundColor: 'action.selected' },

@@ -22,7 +22,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { lazyComponent, whenUserStarts } from '../components/lazyComponent';
+import { lazyComponent, whenIdle, whenUserStarts } from '../components/lazyComponent';
 import { useSheetPresence } from '../components/sheetPresence';
 import { useBackClose } from '../navigation/navigation';
 
@@ -40,6 +40,20 @@ const sheetLayer = lazyComponent(() => import('./SymbolSheetLayer').then((module
  */
 export function preloadSymbolSheet(): Promise<void> {
   return sheetLayer.preload();
+}
+
+let facesRequested = false;
+
+/**
+ * Once per page load, when the page is idle after the sheet's code has arrived: the faces its
+ * symbols draw with (see symbolFaces.ts), so that the first opening finds them loaded.
+ */
+function preloadSymbolFaces(): void {
+  if (facesRequested) return;
+  facesRequested = true;
+  whenIdle(() => {
+    void import('./SymbolSheetLayer').then((module) => module.loadSymbolFaces()).catch(() => {});
+  });
 }
 
 export function SymbolSelectionSheet({ open, onClose, onSymbolSelected }: SymbolSelectionSheetProps) {
@@ -81,9 +95,9 @@ export function useSymbolsSheet(onSymbolSelected: (symbol: string) => void): Sym
   const [open, setOpen] = useState(false);
   const showSymbolsSheet = useCallback(() => setOpen(true), []);
   const onClose = useCallback(() => setOpen(false), []);
-  // The body's code, once the user has started on the page and it has a moment to spare, so
-  // that the first opening shows at once.
-  useEffect(() => whenUserStarts(() => void preloadSymbolSheet().catch(() => {})), []);
+  // The body's code and its faces, once the user has started on the page and it has a moment to
+  // spare, so that the first opening shows at once.
+  useEffect(() => whenUserStarts(() => void preloadSymbolSheet().then(preloadSymbolFaces, () => {})), []);
   return {
     showSymbolsSheet,
     symbolsSheet: <SymbolSelectionSheet open={open} onClose={onClose} onSymbolSelected={onSymbolSelected} />,

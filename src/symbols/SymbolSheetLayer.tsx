@@ -3,9 +3,19 @@
 // bar closes it. A chunk of its own: the first screen draws no sheet, so it
 // does not wait for this code.
 import Box from '@mui/material/Box';
+import { type ReactNode, useDeferredValue } from 'react';
 import { BottomSheet, type BottomSheetProps } from '../components/BottomSheet';
 import { dragToClose } from './dragToClose';
 import { SymbolTabs } from './SymbolTabs';
+import { loadStyledFaces } from './symbolFaces';
+import { symbolsList } from './symbolsData';
+
+/** Fetches the faces that every tab and symbol of the picker draws with. */
+export function loadSymbolFaces(): Promise<void> {
+  return loadStyledFaces(
+    symbolsList.flatMap((category) => [category.tabSymbol, ...category.symbols]).join(''),
+  );
+}
 
 /** A sheet over the undimmed page that leaves the focus in the input, closed by a pull downward. */
 const pickerSheet = {
@@ -25,6 +35,16 @@ export interface SheetLayerProps {
   onPick: (symbol: string) => void;
 }
 
+/**
+ * Its children, in a render after the one that mounts it, which React does in a task of its own
+ * and in slices. Drawn with the sheet, the tabs and the first page made the opening one task of
+ * 371-431 ms at 4x CPU (traced from home, faces loaded); the empty sheet alone takes 65-105 ms.
+ */
+function DrawnLater({ children }: { children: ReactNode }) {
+  const isDrawn = useDeferredValue(true, false);
+  return isDrawn ? children : null;
+}
+
 export function SheetLayer({ isOpen, onClose, onPick }: SheetLayerProps) {
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose} label="Symbols" {...pickerSheet}>
@@ -38,18 +58,20 @@ export function SheetLayer({ isOpen, onClose, onPick }: SheetLayerProps) {
             pb: 'env(safe-area-inset-bottom)',
           }}
         >
-          <SymbolTabs
-            onPick={onPick}
-            renderBar={(bar) => (
-              <Box
-                data-drag-area=""
-                {...dragArea()}
-                sx={{ flexShrink: 0, pt: 1, touchAction: 'pan-x', cursor: 'grab' }}
-              >
-                {bar}
-              </Box>
-            )}
-          />
+          <DrawnLater>
+            <SymbolTabs
+              onPick={onPick}
+              renderBar={(bar) => (
+                <Box
+                  data-drag-area=""
+                  {...dragArea()}
+                  sx={{ flexShrink: 0, pt: 1, touchAction: 'pan-x', cursor: 'grab' }}
+                >
+                  {bar}
+                </Box>
+              )}
+            />
+          </DrawnLater>
         </Box>
       )}
     </BottomSheet>

@@ -1,11 +1,22 @@
 // The picker's body: a scrollable bar of one tab per category, and below it
 // the category pages side by side. A tap on a tab or a sideways swipe changes
 // the page; each page keeps its own scroll position while the sheet is open.
-// Pages are drawn once they are current or next to it, and stay drawn.
+// Pages are drawn once they are current or next to it, and stay drawn. A page out of view is
+// not laid out (content-visibility): laid out, the second page and the first page's cells below
+// the fold made the opening's layout 51-69 ms of a 178-242 ms task at 4x CPU, against 20-22 ms.
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { type ReactNode, useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useLettrova } from '../components/lettrovaTheme';
 import { keepFocus, SymbolGrid } from './SymbolGrid';
 import { symbolsList } from './symbolsData';
@@ -30,7 +41,12 @@ export function SymbolTabs({ onPick, renderBar }: SymbolTabsProps) {
   const { palette } = useLettrova();
   const baseId = useId();
   const [selected, setSelected] = useState(0);
-  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // The second page, in a render of its own after the first: drawn with it, the opening's
+  // longest task was 115-183 ms at 4x CPU, and 79-136 ms without it (traced from home).
+  useEffect(() => {
+    startTransition(() => setDrawn((shown) => (shown.has(1) ? shown : new Set([...shown, 1]))));
+  }, []);
   const pagerRef = useRef<HTMLDivElement>(null);
   const pending = useRef<PendingScroll | null>(null);
   /** The page a scroll started by a tab is heading for; the pager's own scroll events wait for it. */
@@ -177,7 +193,13 @@ export function SymbolTabs({ onPick, renderBar }: SymbolTabsProps) {
             role="tabpanel"
             aria-labelledby={tabId(page)}
             aria-hidden={page === selected ? undefined : true}
-            sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+            sx={{
+              flex: '0 0 100%',
+              height: '100%',
+              scrollSnapAlign: 'start',
+              scrollSnapStop: 'always',
+              contentVisibility: 'auto',
+            }}
           >
             {drawn.has(page) && (
               <SymbolGrid symbols={category.symbols} isCurrent={page === selected} onPick={onPick} />

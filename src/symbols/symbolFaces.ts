@@ -1,0 +1,64 @@
+// The font faces the picker's symbols draw with, fetched ahead of its first opening. Drawn with
+// faces still to load, the first opening shaped every symbol through the fallback fonts and then
+// laid the sheet out again as each face arrived: a 467-1097 ms task and then 100-160 ms ones at
+// 4x CPU (traced opening it from home); with the faces here first, 383-435 ms and none after.
+//
+// Only the faces a symbol is drawn with are fetched: for each character, the faces of the first
+// family of the styled chain whose unicode-range holds it. (The font API's own matching would
+// fetch every family's face that holds a character of the text: 54 faces, 1.7 MB.)
+import { type CodePointRange, fontFamilies, parseUnicodeRange, rangesHold } from '../components/hugeTextFont';
+
+/** The unicode ranges of each family's faces in the page's stylesheets. */
+function familyRanges(families: ReadonlySet<string>): Map<string, CodePointRange[][]> {
+  const ranges = new Map<string, CodePointRange[][]>();
+  for (const sheet of Array.from(document.styleSheets)) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue; // another origin's sheet
+    }
+    for (const rule of Array.from(rules)) {
+      if (!(rule instanceof CSSFontFaceRule)) continue;
+      const family = fontFamilies(rule.style.getPropertyValue('font-family'))[0];
+      if (family === undefined || !families.has(family)) continue;
+      const faces = ranges.get(family) ?? [];
+      faces.push(parseUnicodeRange(rule.style.getPropertyValue('unicode-range') || 'U+0-10FFFF'));
+      ranges.set(family, faces);
+    }
+  }
+  return ranges;
+}
+
+/**
+ * The characters of `text` by the family of the styled chain that draws them first (the first
+ * one with a face that holds them), in the chain's order; characters no face holds are left out.
+ */
+export function charactersByFamily(
+  chain: readonly string[],
+  ranges: ReadonlyMap<string, readonly (readonly CodePointRange[])[]>,
+  text: string,
+): Map<string, string> {
+  const byFamily = new Map<string, string>();
+  for (const character of new Set(text)) {
+    const codePoint = character.codePointAt(0) ?? 0;
+    const family = chain.find((name) => ranges.get(name)?.some((face) => rangesHold(face, codePoint)));
+    if (family !== undefined) byFamily.set(family, (byFamily.get(family) ?? '') + character);
+  }
+  return new Map(chain.flatMap((name) => (byFamily.has(name) ? [[name, byFamily.get(name) ?? '']] : [])));
+}
+
+/** Fetches the faces that draw `text` in the styled chain; resolves once they are all settled. */
+export async function loadStyledFaces(text: string): Promise<void> {
+  if (typeof document === 'undefined' || document.fonts === undefined) return;
+  const chain = fontFamilies(getComputedStyle(document.documentElement).getPropertyValue('--styled-font'));
+  if (chain.length === 0) return;
+  const byFamily = charactersByFamily(chain, familyRanges(new Set(chain)), text);
+  await Promise.all(
+    Array.from(byFamily, ([family, characters]) =>
+      document.fonts.load(`24px "${family}"`, characters).catch(() => {
+        // A face that cannot be fetched (offline before it was cached) shows its fallback, as before.
+      }),
+    ),
+  );
+}
