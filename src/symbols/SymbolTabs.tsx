@@ -1,9 +1,9 @@
 // The picker's body: a scrollable bar of one tab per category, and below it
 // the category pages side by side. A tap on a tab or a sideways swipe changes
 // the page; each page keeps its own scroll position while the sheet is open.
-// Pages are drawn once they are current or next to it, and stay drawn. A page out of view is
-// not laid out (content-visibility): laid out, the second page and the first page's cells below
-// the fold made the opening's layout 51-69 ms of a 178-242 ms task at 4x CPU, against 20-22 ms.
+// Pages are drawn once they are current or next to it, and stay drawn. A page or cell out of
+// view is not laid out (content-visibility): laid out, they made the layout in the opening's
+// longest task 22-60 ms at 4x CPU, against 20-22 ms (traced from home).
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -43,7 +43,7 @@ export function SymbolTabs({ onPick, renderBar }: SymbolTabsProps) {
   const [selected, setSelected] = useState(0);
   const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([0]));
   // The second page, in a render of its own after the first: drawn with it, the opening's
-  // longest task was 115-183 ms at 4x CPU, and 79-136 ms without it (traced from home).
+  // longest task was 178-242 ms at 4x CPU, and 115-183 ms without it (traced from home).
   useEffect(() => {
     startTransition(() => setDrawn((shown) => (shown.has(1) ? shown : new Set([...shown, 1]))));
   }, []);
