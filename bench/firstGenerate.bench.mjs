@@ -8,6 +8,8 @@
 // frame that still changed the DOM, and the longest task meanwhile. The anchor, measured in the
 // same page right after: a second Generate, which draws 20 new rows from faces used already. Also
 // the longest task while the page was idle ("idle"), where warming work of the page would show.
+// Each page is loaded twice, in turn: as built ("warmed"), and with the chunk that lays the
+// generator's characters out at idle refused ("cold"), which is the app without it.
 //
 // Reports only: it exits 0 whether or not a target is met.
 import {
@@ -96,8 +98,10 @@ function installProbes() {
   };
 }
 
-async function oneRun(context, base, kind) {
+/** One fresh page; `isWarmed` false: the chunk that warms the generator's faces is refused. */
+async function oneRun(context, base, kind, isWarmed) {
   const page = await context.newPage();
+  if (!isWarmed) await page.route(/\/generatorFaces-[^/]*\.js$/, (route) => route.abort('blockedbyclient'));
   const cdp = await context.newCDPSession(page);
   try {
     await page.goto(base);
@@ -140,27 +144,31 @@ async function main() {
     await context.addInitScript(observeLongTasks);
     await context.addInitScript(installProbes);
     console.log(
-      `\nThe first Generate at ${rate}x CPU, ${runs} fresh pages per input, each idle ${idleMs} ms after the paste.`,
+      `\nThe first Generate at ${rate}x CPU, ${runs} fresh pages per input and variant, each idle ${idleMs} ms after the paste.`,
     );
-    console.log('Each cell: settled ms, longest task ms; anchor: the second Generate in the same page.\n');
-    console.log(`${'input'.padEnd(8)}${'first Generate'.padEnd(14 * runs)}  second Generate (anchor)`);
+    console.log(
+      'warmed: as built; cold: the chunk that warms the faces refused (the app as it was before it).',
+    );
+    console.log(
+      'Each cell: settled ms, longest task ms; "2nd": the second Generate in the same page; "idle": the longest task while idle.\n',
+    );
+    const cell = (r) =>
+      `${fmt(r.first)} | 2nd ${fmt(r.second)} | idle ${r.idleTask > 0 ? r.idleTask.toFixed(0) : '<50'}`;
     for (const kind of inputs) {
-      const firsts = [];
-      const seconds = [];
-      const idles = [];
+      const results = { cold: [], warmed: [] };
+      // Interleaved, so that both variants meet the same load of the machine.
       for (let i = 0; i < runs; i++) {
-        const { first, second, idleTask } = await oneRun(context, server.url, kind);
-        idles.push(idleTask > 0 ? idleTask.toFixed(0) : '<50');
-        firsts.push(fmt(first));
-        seconds.push(fmt(second));
-        longest = Math.max(longest, first.task, second.task);
+        for (const variant of ['cold', 'warmed']) {
+          const r = await oneRun(context, server.url, kind, variant === 'warmed');
+          results[variant].push(r);
+          if (variant === 'warmed') longest = Math.max(longest, r.first.task, r.second.task, r.idleTask);
+        }
       }
-      console.log(
-        `${kind.padEnd(8)}${firsts.map((c) => c.padEnd(14)).join('')}  ${seconds.join('   ')}   idle ${idles.join(' ')}`,
-      );
+      for (const variant of ['cold', 'warmed'])
+        console.log(`${kind.padEnd(7)}${variant.padEnd(8)}${results[variant].map(cell).join('   ')}`);
     }
     console.log(
-      `\nno task over ${target} ms at ${rate}x: ${longest <= target ? 'met' : 'MISSED'} (longest ${longest.toFixed(0)} ms)`,
+      `\nwarmed: no task over ${target} ms at ${rate}x: ${longest <= target ? 'met' : 'MISSED'} (longest ${longest.toFixed(0)} ms)`,
     );
   } finally {
     await browser.close().catch(() => {});

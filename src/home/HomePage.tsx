@@ -70,9 +70,13 @@ export function HomePage() {
       }),
     [],
   );
-  // Off the first screen: its own chunk, at the first idle time.
+  // Off the first screen: its own chunk, at the first idle time; where it cannot be fetched (offline
+  // before the first visit), the first Generate finds the faces as it did before.
   useEffect(
-    () => whenIdle(() => void import('./generatorFaces').then((module) => module.warmGeneratorFaces())),
+    () =>
+      whenIdle(
+        () => void import('./generatorFaces').then((module) => module.warmGeneratorFaces()).catch(() => {}),
+      ),
     [],
   );
   const ActionSheet = actionSheet.component();
