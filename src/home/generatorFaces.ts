@@ -1,8 +1,10 @@
 // The first use of the faces that the Generate button's rows draw with, done in idle time ahead:
 // a random style per character draws from some 60 faces of the styled chain, and each one's first
 // use (its fetch, and the system's fallback font for each mark it lacks, asked of the browser
-// process one character at a time) came in the first Generate's frame: 222-372 ms tasks at 4× CPU
-// against 55-141 ms for the next ones (bench/firstGenerate.bench.mjs).
+// process one character at a time) came in the first Generate's frame. Warmed, the first
+// Generate's longest task at 4× CPU was 132-137 instead of 184-207 ms for a short text, 235-249
+// instead of 344-375 ms for 100,000 ASCII characters (bench/firstGenerate.bench.mjs, same run).
+// What it keeps: the faces it loads, 11-19 MB more of the renderer's resident memory (0.1 MB script heap).
 import { whenIdle } from '../components/lazyComponent';
 import { decorations } from '../engine/decorations';
 import { applyTextStyle, styleKeys } from '../engine/styles';
