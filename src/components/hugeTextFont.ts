@@ -10,6 +10,8 @@
 // face added to the page lays every text out again too. The faces are those of the styled chain,
 // with the same files and descriptors, so a huge text looks as it would in the chain.
 
+import { whenIdle } from './lazyComponent';
+
 /** A code point range of a unicode-range, both ends included. */
 export type CodePointRange = readonly [first: number, last: number];
 
@@ -149,6 +151,9 @@ interface Mirror {
   facesOf: Map<number, readonly ChainFace[]>;
   /** The inputs that hold a huge text now. */
   huge: Set<HTMLInputElement>;
+  /** Faces the chain has loaded, waiting for an idle step to be loaded under the fields' names. */
+  queued: Set<ChainFace>;
+  isFollowing: boolean;
 }
 
 /** Undefined until started; null where the page has no font API or no chain. */
@@ -188,7 +193,6 @@ function addLoaded(state: Mirror): void {
 
 /** Faces the chain has loaded, loaded again under the fields' names, added while no field holds a huge text. */
 function follow(state: Mirror, loaded: Iterable<FontFace>): void {
-  const faces: ChainFace[] = [];
   for (const font of loaded) {
     if (font.status !== 'loaded' || !state.chain.has(font.family.replace(/^["']|["']$/g, ''))) continue;
     const key = faceKey(
@@ -198,12 +202,25 @@ function follow(state: Mirror, loaded: Iterable<FontFace>): void {
       parseUnicodeRange(font.unicodeRange),
     );
     const face = state.byKey.get(key);
-    if (face !== undefined && !face.isAdded) faces.push(face);
+    if (face !== undefined && !face.isAdded && face.loading === undefined) state.queued.add(face);
   }
-  if (faces.length === 0) return;
-  void Promise.all(faces.map(load)).then(() => {
-    if (state.huge.size === 0) addLoaded(state);
-  });
+  if (state.queued.size === 0 || state.isFollowing) return;
+  // One face per idle step: loading the faces a search's first rows had just loaded, all at once
+  // in their 'loadingdone' event, was a 69 ms task of the first query at 4x CPU (traced, bench/search).
+  state.isFollowing = true;
+  const step = () => {
+    const [face] = state.queued;
+    if (face === undefined) {
+      state.isFollowing = false;
+      return;
+    }
+    state.queued.delete(face);
+    void load(face).then(() => {
+      if (state.queued.size === 0 && state.huge.size === 0) addLoaded(state);
+    });
+    whenIdle(step);
+  };
+  whenIdle(step);
 }
 
 function start(): Mirror | null {
@@ -221,6 +238,8 @@ function start(): Mirror | null {
     byKey: new Map(faces.map((face) => [face.key, face])),
     facesOf: new Map(),
     huge: new Set(),
+    queued: new Set(),
+    isFollowing: false,
   };
   mirror = state;
   follow(state, document.fonts);
