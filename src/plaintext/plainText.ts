@@ -55,31 +55,47 @@ const lengthsByFirstUnit: ReadonlyMap<number, readonly number[]> = (() => {
   return new Map([...lengths].map(([first, set]) => [first, [...set].sort((a, b) => b - a)]));
 })();
 
+/** The length of the longest style value. */
+const longestValue = Math.max(1, ...[...reverseTable.keys()].map((value) => value.length));
+
+/** The style value read back at `at`, the longest where several start there: its key and length. */
+export function readBackAt(text: string, at: number): readonly [key: string, length: number] | undefined {
+  const lengths = lengthsByFirstUnit.get(text.charCodeAt(at));
+  if (lengths === undefined) return undefined;
+  for (const length of lengths) {
+    const key = reverseTable.get(text.slice(at, at + length));
+    if (key !== undefined) return [key, length];
+  }
+  return undefined;
+}
+
+/** Whether a style value occurs across `at` (it starts before `at` and ends after it). */
+export function valueSpans(text: string, at: number): boolean {
+  for (let start = Math.max(0, at - longestValue + 1); start < at; start++) {
+    const lengths = lengthsByFirstUnit.get(text.charCodeAt(start));
+    if (lengths === undefined) continue;
+    for (const length of lengths) {
+      if (start + length > at && reverseTable.has(text.slice(start, start + length))) return true;
+    }
+  }
+  return false;
+}
+
 /** Every style value read back as its key, the longest value first where several start at one place. */
 function readBackValues(text: string): string {
   const parts: string[] = [];
   let copiedUpTo = 0;
   let i = 0;
   while (i < text.length) {
-    const lengths = lengthsByFirstUnit.get(text.charCodeAt(i));
-    let matched = 0;
-    if (lengths !== undefined) {
-      for (const length of lengths) {
-        const key = reverseTable.get(text.slice(i, i + length));
-        if (key !== undefined) {
-          if (copiedUpTo < i) parts.push(text.slice(copiedUpTo, i));
-          parts.push(key);
-          matched = length;
-          break;
-        }
-      }
-    }
-    if (matched > 0) {
-      i += matched;
-      copiedUpTo = i;
-    } else {
+    const match = readBackAt(text, i);
+    if (match === undefined) {
       i++;
+      continue;
     }
+    if (copiedUpTo < i) parts.push(text.slice(copiedUpTo, i));
+    parts.push(match[0]);
+    i += match[1];
+    copiedUpTo = i;
   }
   if (copiedUpTo === 0) return text;
   parts.push(text.slice(copiedUpTo));
@@ -95,7 +111,7 @@ const frames: readonly (readonly [before: string, after: string])[] = [...decora
   .sort((a, b) => b[0].length + b[1].length - (a[0].length + a[1].length));
 
 /** The text inside its frame when the whole text (outer white space aside) sits in one; else the text. */
-function withoutFrame(text: string): string {
+export function withoutFrame(text: string): string {
   const trimmed = text.trim();
   for (const [before, after] of frames) {
     const frameLength = before.length + after.length;
@@ -138,11 +154,16 @@ function withoutStyleMarks(text: string): string {
   return copiedUpTo === 0 ? text : result + text.slice(copiedUpTo);
 }
 
+/** The plain text of a text without its frame: values read back, NFKC, the style marks removed. */
+export function plainOfFrameless(text: string): string {
+  return withoutStyleMarks(readBackValues(text).normalize('NFKC'));
+}
+
 /**
  * The plain text of a fancy text: the frame of a decoration taken off when the text sits inside
  * one, each style value read back as its letter or digit, NFKC applied, and the combining marks that
  * the mark styles add removed. A precomposed accent (é) and the marks of other scripts stay.
  */
 export function toPlainText(text: string): string {
-  return withoutStyleMarks(readBackValues(withoutFrame(text)).normalize('NFKC'));
+  return plainOfFrameless(withoutFrame(text));
 }
