@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { codePointsOf, fieldFontList, fontFamilies, parseUnicodeRange, rangesHold } from './hugeTextFont';
+import {
+  changedStretch,
+  codePointsOf,
+  fieldFontList,
+  fontFamilies,
+  parseUnicodeRange,
+  rangesHold,
+} from './hugeTextFont';
 
 describe('parseUnicodeRange', () => {
   it.each<[string, [number, number][]]>([
@@ -52,6 +59,26 @@ describe('codePointsOf', () => {
     expect([...codePointsOf('a\u{1F33B}\uDC00b\uD800')].sort((x, y) => x - y)).toEqual([
       0x20, 0x61, 0x62, 0xd800, 0xdc00, 0x1f33b,
     ]);
+  });
+});
+
+describe('changedStretch', () => {
+  it.each<[string, string, string, string]>([
+    ['a keystroke at the end', 'abcdef', 'abcdefx', 'fx'],
+    ['a keystroke taken back', 'abcdefx', 'abcdef', 'f'],
+    ['a word put in the middle', 'abc def', 'abc \u0E01\u0E02 def', ' \u0E01\u0E02 d'],
+    [
+      'an emoji after another with the same high half',
+      'a\u{1F33B}',
+      'a\u{1F33B}\u{1F33C}',
+      '\uDF3B\u{1F33C}',
+    ],
+    ['one emoji for another', 'a\u{1F33B}b', 'a\u{1F33C}b', '\u{1F33C}b'],
+    ['a whole new text', 'abc', '\u05E9\u05DC', '\u05E9\u05DC'],
+    ['no change', 'abc', 'abc', 'c'],
+  ])('%s: the new text from a unit before the change to a unit after it', (_case, before, after, stretch) => {
+    const [from, to] = changedStretch(before, after);
+    expect(after.slice(from, to)).toBe(stretch);
   });
 });
 

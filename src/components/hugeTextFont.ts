@@ -149,8 +149,8 @@ interface Mirror {
   byKey: Map<string, ChainFace>;
   /** The faces whose ranges hold a code point, by code point. */
   facesOf: Map<number, readonly ChainFace[]>;
-  /** The inputs that hold a huge text now. */
-  huge: Set<HTMLInputElement>;
+  /** The inputs that hold a huge text now, each with the text whose faces were last looked up. */
+  huge: Map<HTMLInputElement, string>;
   /** Faces the chain has loaded, waiting for an idle step to be loaded under the fields' names. */
   queued: Set<ChainFace>;
   isFollowing: boolean;
@@ -237,7 +237,7 @@ function start(): Mirror | null {
     faces,
     byKey: new Map(faces.map((face) => [face.key, face])),
     facesOf: new Map(),
-    huge: new Set(),
+    huge: new Map(),
     queued: new Set(),
     isFollowing: false,
   };
@@ -266,13 +266,32 @@ export function fitHugeTextFont(input: HTMLInputElement, isHuge: boolean): void 
     return;
   }
   if (!state.huge.has(input)) {
-    state.huge.add(input);
+    state.huge.set(input, '');
     input.style.setProperty('font-family', state.fontList);
   }
+  // Only what an edit put in: the faces of the rest were looked up before. Looking up all 100,000
+  // characters again took 12 ms of each keystroke at 4x CPU (bench/hugeText, plain type).
+  const text = input.value;
+  const [from, to] = changedStretch(state.huge.get(input) ?? '', text);
+  state.huge.set(input, text);
   const missing = new Set<ChainFace>();
-  for (const codePoint of codePointsOf(input.value)) {
+  for (const codePoint of codePointsOf(text.slice(from, to))) {
     for (const face of facesFor(state, codePoint)) if (!face.isAdded && !face.hasFailed) missing.add(face);
   }
   if (missing.size === 0) return;
   void Promise.all(Array.from(missing, load)).then(() => addLoaded(state));
+}
+
+/** Where `after` differs from `before`, a code unit wider on each side, so that no pair is cut. */
+export function changedStretch(before: string, after: string): [from: number, to: number] {
+  const most = Math.min(before.length, after.length);
+  let start = 0;
+  while (start < most && before.charCodeAt(start) === after.charCodeAt(start)) start++;
+  let end = 0;
+  while (
+    end < most - start &&
+    before.charCodeAt(before.length - 1 - end) === after.charCodeAt(after.length - 1 - end)
+  )
+    end++;
+  return [Math.max(0, start - 1), Math.min(after.length, after.length - end + 1)];
 }

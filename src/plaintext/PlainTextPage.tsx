@@ -15,7 +15,7 @@ import { ScreenColumn } from '../components/ScreenColumn';
 import { useTextController } from '../controllers/textController';
 import { goBack } from '../navigation/navigation';
 import { platform } from '../platform/services';
-import { toPlainText } from './plainText';
+import { type PlainConversion, toPlainTextInPieces } from './plainTextPieces';
 
 /** About how many characters fill a line of the result (16 px text, about 9 px a character). */
 function resultCharsPerLine(): number {
@@ -27,7 +27,14 @@ export function PlainTextPage() {
   const fancyText = useSyncExternalStore(controller.subscribe, () => controller.getSnapshot().text);
   // A long paste converts behind the input, which takes the next keystroke at once.
   const deferredText = useDeferredValue(fancyText);
-  const plainText = useMemo(() => toPlainText(deferredText), [deferredText]);
+  const lastConversion = useRef<PlainConversion | undefined>(undefined);
+  const conversion = useMemo(() => toPlainTextInPieces(deferredText, lastConversion.current), [deferredText]);
+  lastConversion.current = conversion;
+  const plainText = conversion.plain;
+  const plainPieces = useMemo(
+    () => conversion.pieces.map((piece) => ({ key: piece.key, text: piece.plain })),
+    [conversion],
+  );
   const latestPlain = useRef(plainText);
   latestPlain.current = plainText;
   const { showCopied, snackBar } = useCopySnackBar();
@@ -83,7 +90,12 @@ export function PlainTextPage() {
           sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontFamily: 'var(--styled-font)' }}
         >
           {/* In pieces: one block of 100,000 right-to-left characters took a 22 s task at 4x CPU (bench/hugeText). */}
-          <PiecedText text={plainText} charsPerLine={resultCharsPerLine()} lineHeight={24} />
+          <PiecedText
+            text={plainText}
+            pieces={plainPieces}
+            charsPerLine={resultCharsPerLine()}
+            lineHeight={24}
+          />
         </Typography>
       </Card>
       {snackBar}

@@ -3,6 +3,8 @@
 // ends only where the conversion cannot tell a cut from none: between two graphemes, where no
 // style value runs across, and before a character that NFKC never joins to what comes before it.
 // So the pieces' plain texts, put together, are exactly the plain text of the whole.
+// Converting the whole text at each keystroke kept typing into 100,000 characters at 3.28x the
+// bare input (bench/hugeText, plain type, ASCII).
 import { plainOfFrameless, readBackAt, valueSpans, withoutFrame } from './plainText';
 
 /** About how many code units a piece holds. */
@@ -12,6 +14,8 @@ export const pieceLength = 2048;
 const reach = 96;
 
 export interface PlainPiece {
+  /** Tells the piece from every other one made here. */
+  readonly key: number;
   /** The fancy text of the piece. */
   readonly fancy: string;
   /** Its plain text. */
@@ -26,7 +30,13 @@ export interface PlainConversion {
   readonly plain: string;
 }
 
-const piece = (fancy: string): PlainPiece => ({ fancy, plain: plainOfFrameless(fancy) });
+let pieceCount = 0;
+
+const piece = (fancy: string): PlainPiece => ({
+  key: ++pieceCount,
+  fancy,
+  plain: plainOfFrameless(fancy),
+});
 
 /**
  * The plain text of `text` (the same as `toPlainText`), in pieces. The pieces of `previous` that
