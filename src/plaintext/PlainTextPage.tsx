@@ -15,6 +15,7 @@ import { ScreenColumn } from '../components/ScreenColumn';
 import { useTextController } from '../controllers/textController';
 import { goBack } from '../navigation/navigation';
 import { platform } from '../platform/services';
+import { toPlainText } from './plainText';
 import { type PlainConversion, toPlainTextInPieces } from './plainTextPieces';
 
 /** About how many characters fill a line of the result (16 px text, about 9 px a character). */
@@ -35,29 +36,36 @@ export function PlainTextPage() {
     () => conversion.pieces.map((piece) => ({ key: piece.key, text: piece.plain })),
     [conversion],
   );
-  const latestPlain = useRef(plainText);
-  latestPlain.current = plainText;
+  const latestConversion = useRef({ fancy: deferredText, plain: plainText });
+  latestConversion.current = { fancy: deferredText, plain: plainText };
+  // Copy and share take the plain text of what the field holds now, even while the result
+  // shown is still behind it (a long paste converting).
+  const currentPlain = useCallback(() => {
+    const fancy = controller.getSnapshot().text;
+    const last = latestConversion.current;
+    return last.fancy === fancy ? last.plain : toPlainText(fancy);
+  }, [controller]);
   const { showCopied, snackBar } = useCopySnackBar();
   const { palette } = useLettrova();
   const headerId = useId();
 
   const copy = useCallback(() => {
-    const text = latestPlain.current;
+    const text = currentPlain();
     if (text === '') return;
     void platform()
       .clipboard.writeText(text)
       .then(() => showCopied());
-  }, [showCopied]);
+  }, [showCopied, currentPlain]);
 
   const share = useCallback(() => {
-    const text = latestPlain.current;
+    const text = currentPlain();
     if (text === '') return;
     void platform()
       .share.shareText(text)
       .then((outcome) => {
         if (outcome === 'copied') showCopied();
       });
-  }, [showCopied]);
+  }, [showCopied, currentPlain]);
 
   return (
     <ScreenColumn>

@@ -1,0 +1,42 @@
+// While a long paste converts, the result shown is behind the field. Here the deferred text is
+// held at its first value, so the result stays behind for as long as the test needs.
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderWithTheme } from '../components/renderWithTheme';
+import { applyTextStyle } from '../engine/styles';
+import { createFakePlatform, type FakePlatform } from '../platform/fakes';
+import { installPlatform } from '../platform/services';
+import { PlainTextPage } from './PlainTextPage';
+
+vi.mock('react', async (importOriginal) => {
+  const react = await importOriginal<typeof import('react')>();
+  return {
+    ...react,
+    useDeferredValue<T>(value: T): T {
+      const first = react.useRef(value);
+      return first.current;
+    },
+  };
+});
+
+let fake: FakePlatform;
+let uninstall: () => void;
+
+beforeEach(() => {
+  fake = createFakePlatform();
+  uninstall = installPlatform(fake.services);
+});
+afterEach(() => uninstall());
+
+describe('PlainTextPage with its result behind the field', () => {
+  it.each(['Copy plain text', 'Share plain text'])('%s takes what the field holds now', async (name) => {
+    fake.setShareMode('copy');
+    const user = userEvent.setup();
+    renderWithTheme(<PlainTextPage />);
+    await user.click(screen.getByRole('textbox', { name: 'Fancy text' }));
+    await user.paste(applyTextStyle('Plain', 'script'));
+    expect(screen.getByRole('region', { name: 'Result:' }).textContent).toBe('');
+    await user.click(screen.getByRole('button', { name }));
+    expect(fake.clipboardTexts).toEqual(['Plain']);
+  });
+});
