@@ -112,9 +112,16 @@ function installProbes() {
       }),
     );
   huge.afterPaint = afterPaint;
+  // A change inside a hidden element shows nothing (the rows' hidden rest, the generator's warm-up
+  // row laying out faces at idle), so it does not keep a case from settling.
+  const hiddenSelector = '[hidden], [style*="visibility:hidden"], [style*="visibility: hidden"]';
+  const shows = (node) => {
+    const element = node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement;
+    return element === null || element.closest(hiddenSelector) === null;
+  };
   let mutations = 0;
   new MutationObserver((records) => {
-    mutations += records.length;
+    for (const record of records) if (shows(record.target)) mutations++;
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   /** The paint after the last frame that still changed the DOM (three quiet frames after it). */
   huge.settle = async (quietFrames = 3) => {
