@@ -299,6 +299,6 @@ main().then(
   () => process.exit(0),
   (error) => {
     console.error(error);
-    process.exit(0);
+    process.exit(1);
   },
 );
