@@ -10,7 +10,7 @@ async function controlChunk(page: Page, screen: 'Settings' | 'TextRepeater') {
     release = resolve;
   });
   const control = { refuse: false, requests: 0, release };
-  await page.route(new RegExp(`/assets/${screen}-[\\w-]+\\.js$`), async (route: Route) => {
+  await page.route(new RegExp(`/assets/${screen}-[\\w-]+\\.js(\\?.*)?$`), async (route: Route) => {
     control.requests++;
     if (control.refuse) return route.abort('internetdisconnected');
     await released;

@@ -15,7 +15,10 @@ export const copySnackBarDuration = 1000;
 
 // The bar (MUI's snack bar and its transition) is fetched once the user has started, or at the
 // first copy: with it the first screen's JavaScript was 149.8 KB gzipped, 0.2 KB under budget.
-const copiedBar = lazyComponent(() => import('./CopiedBar').then((module) => module.buildCopySnackBar));
+const copiedBar = lazyComponent(
+  () => import('./CopiedBar'),
+  (module) => module.buildCopySnackBar,
+);
 
 /** Fetches the bar's code now; resolves once it is here. */
 export const preloadCopySnackBar = copiedBar.preload;

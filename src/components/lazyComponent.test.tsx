@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorBoundary } from './ErrorBoundary';
-import { lazyComponent, whenUserStarts } from './lazyComponent';
+import { lazyComponent, retryingImport, whenUserStarts } from './lazyComponent';
 
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -28,7 +28,7 @@ afterEach(() => {
 describe('lazyComponent', () => {
   it('draws a part drawn before its code is here once it arrives, with its props', async () => {
     const { load, calls } = deferredLoader();
-    const greeting = lazyComponent(load);
+    const greeting = lazyComponent(load, (part) => part);
     const Part = greeting.component();
     expect(Part).not.toBe(Greeting);
     render(
@@ -44,7 +44,7 @@ describe('lazyComponent', () => {
 
   it('hands out the part itself once preloaded, fetching its code once', async () => {
     const { load, calls } = deferredLoader();
-    const greeting = lazyComponent(load);
+    const greeting = lazyComponent(load, (part) => part);
     const first = greeting.preload();
     const second = greeting.preload();
     calls[0]?.resolve();
@@ -56,7 +56,7 @@ describe('lazyComponent', () => {
   it('fetches again at the next drawing after a fetch failed', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { load, calls } = deferredLoader();
-    const greeting = lazyComponent(load);
+    const greeting = lazyComponent(load, (part) => part);
     const Failed = greeting.component();
     render(
       <ErrorBoundary fallback={<p>Placeholder</p>}>
@@ -76,6 +76,31 @@ describe('lazyComponent', () => {
     );
     calls[1]?.resolve();
     expect(await screen.findByText('Hello Grace')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('retryingImport', () => {
+  it('imports the failed module at a fresh address, where the engine named it', async () => {
+    // A module that really can be imported; the query lands in its comment.
+    const address = 'data:text/javascript,export%20const%20answer=42;//';
+    const load = vi.fn(() =>
+      Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${address}`)),
+    );
+    const importModule = retryingImport<{ answer: number }>(load);
+    await expect(importModule()).rejects.toThrow('Failed to fetch');
+    expect((await importModule()).answer).toBe(42);
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('calls the import again where the failure names no module', async () => {
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Importing a module script failed.'))
+      .mockResolvedValue('module');
+    const importModule = retryingImport(load);
+    await expect(importModule()).rejects.toThrow('Importing');
+    await expect(importModule()).resolves.toBe('module');
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

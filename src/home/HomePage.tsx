@@ -38,8 +38,9 @@ const copySnackBarOptions = { anchored: true };
 
 // The action sheet is fetched once the user has started, or at the first tap on a card: with it
 // the first screen's JavaScript was 149.9 KB gzipped, 0.1 KB under its budget.
-const actionSheet = lazyComponent(() =>
-  import('./StyleActionSheet').then((module) => module.StyleActionSheet),
+const actionSheet = lazyComponent(
+  () => import('./StyleActionSheet'),
+  (module) => module.StyleActionSheet,
 );
 
 export function HomePage() {

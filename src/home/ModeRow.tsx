@@ -17,7 +17,10 @@ import { type DestinationIndex, isModeActive, type Mode, modeIndex } from './row
 
 // The Generate button shows in the generator mode only: its raised button is a chunk of its own,
 // fetched once the user has started (it was 2.x KB of the first screen's gzipped JavaScript).
-const generateButton = lazyComponent(() => import('../components/button').then((module) => module.button));
+const generateButton = lazyComponent(
+  () => import('../components/button'),
+  (module) => module.button,
+);
 
 /** The mode buttons, left to right. */
 const modeButtons: readonly { mode: Mode; icon: SvgIconComponent; label: string }[] = [

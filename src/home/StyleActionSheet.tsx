@@ -37,7 +37,10 @@ interface StyleActionSheetProps {
 }
 
 // What the sheet says about its text is a chunk of its own, fetched with the first sheet.
-const sheetAbout = lazyComponent(() => import('./SheetAbout').then((module) => module.SheetAbout));
+const sheetAbout = lazyComponent(
+  () => import('./SheetAbout'),
+  (module) => module.SheetAbout,
+);
 
 /** A modal sheet over a dimmed page, resized by a drag between its sizes. */
 const actionSheet = {

@@ -27,7 +27,10 @@ import { StyleCardStyles, textStyle as TextStyle } from './textStyle';
 import { visibleRange } from './windowRange';
 
 // The names the rows' buttons are described by: a chunk of its own, drawn once the page is idle.
-const rowNameList = lazyComponent(() => import('./RowNameList').then((module) => module.RowNameList));
+const rowNameList = lazyComponent(
+  () => import('./RowNameList'),
+  (module) => module.RowNameList,
+);
 
 /** The height of one row, card and gap. */
 export const rowHeight = 60;

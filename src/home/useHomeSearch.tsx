@@ -27,7 +27,10 @@ import type { SearchBarProps } from '../search/SearchBar';
 import { searchBarHeight } from '../search/searchBarHeight';
 import type { SearchableList } from '../search/searchIndex';
 
-const searchBarCode = lazyComponent(() => import('../search/SearchBar').then((module) => module.SearchBar));
+const searchBarCode = lazyComponent(
+  () => import('../search/SearchBar'),
+  (module) => module.SearchBar,
+);
 
 const openPlainText = () => pushNamed('/plainText');
 

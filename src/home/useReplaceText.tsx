@@ -6,9 +6,13 @@ import { lazyComponent } from '../components/lazyComponent';
 import { useAtomValue, useStore } from '../state';
 import { incomingTextState, replaceHintProvider } from './incomingText';
 
-const replaceHint = lazyComponent(() => import('./ReplaceHint').then((module) => module.ReplaceHint));
-const tooLongMessage = lazyComponent(() =>
-  import('./ReplaceTooLongMessage').then((module) => module.ReplaceTooLongMessage),
+const replaceHint = lazyComponent(
+  () => import('./ReplaceHint'),
+  (module) => module.ReplaceHint,
+);
+const tooLongMessage = lazyComponent(
+  () => import('./ReplaceTooLongMessage'),
+  (module) => module.ReplaceTooLongMessage,
 );
 
 export function useReplaceText() {

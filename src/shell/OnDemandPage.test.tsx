@@ -23,7 +23,7 @@ function screenByHand() {
         });
       }),
   );
-  return { part: lazyComponent(load), load, fetches };
+  return { part: lazyComponent(load, (part) => part), load, fetches };
 }
 
 function openPage(part: ReturnType<typeof screenByHand>['part']) {

@@ -13,12 +13,17 @@ import { OnDemandPage } from './OnDemandPage';
 import type { RouteSettings } from './pageStack';
 import { requestPreferences } from './preferencesRequest';
 
-const textRepeaterScreen = lazyComponent(() =>
-  import('../repeater/TextRepeater').then((module) => module.TextRepeater),
+const textRepeaterScreen = lazyComponent(
+  () => import('../repeater/TextRepeater'),
+  (module) => module.TextRepeater,
 );
-const settingsScreen = lazyComponent(() => import('./settings/Settings').then((module) => module.Settings));
-const plainTextScreen = lazyComponent(() =>
-  import('../plaintext/PlainTextPage').then((module) => module.PlainTextPage),
+const settingsScreen = lazyComponent(
+  () => import('./settings/Settings'),
+  (module) => module.Settings,
+);
+const plainTextScreen = lazyComponent(
+  () => import('../plaintext/PlainTextPage'),
+  (module) => module.PlainTextPage,
 );
 
 /** Fetches the code of the screens outside the first chunk; resolves once all of it is here. */

@@ -32,7 +32,10 @@ export interface SymbolSelectionSheetProps {
   onSymbolSelected: (symbol: string) => void;
 }
 
-const sheetLayer = lazyComponent(() => import('./SymbolSheetLayer').then((module) => module.SheetLayer));
+const sheetLayer = lazyComponent(
+  () => import('./SymbolSheetLayer'),
+  (module) => module.SheetLayer,
+);
 
 /**
  * Fetches the code of the open sheet; resolves once it is here. A failed
