@@ -55,7 +55,10 @@ const currentPage = () => within(sheet()).getByRole('tabpanel');
 
 // The open sheet's code is here from the start, as it is in the app soon after the first screen.
 beforeAll(() => preloadSymbolSheet());
-afterEach(() => registerNavigator(null));
+afterEach(() => {
+  registerNavigator(null);
+  vi.restoreAllMocks();
+});
 
 describe('SymbolSelectionSheet', () => {
   it('shows one tab per category, labelled by its glyph, the first one selected', async () => {
@@ -135,9 +138,14 @@ describe('SymbolSelectionSheet', () => {
     const { open } = setup();
     await open();
     const bar = sheet().querySelector('[data-drag-area]') as HTMLElement;
+    // jsdom stamps events with Date.now(): a frame's time passes between the drag's steps, so that
+    // the release has a speed whatever the machine's pace.
+    let now = Date.now();
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
     const drag = (dx: number, dy: number) => {
       fireEvent.pointerDown(bar, { pointerId: 1, isPrimary: true, button: 0, clientX: 100, clientY: 100 });
       for (let step = 1; step <= 4; step++) {
+        now += 16;
         fireEvent.pointerMove(bar, {
           pointerId: 1,
           isPrimary: true,
@@ -145,6 +153,7 @@ describe('SymbolSelectionSheet', () => {
           clientY: 100 + (dy * step) / 4,
         });
       }
+      now += 16;
       fireEvent.pointerUp(bar, { pointerId: 1, isPrimary: true, clientX: 100 + dx, clientY: 100 + dy });
     };
     drag(200, 5);
