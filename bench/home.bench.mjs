@@ -14,11 +14,15 @@
 // typed where the change shows: 10 and 30 characters at the end, 100 and
 // 1,000 characters at the start (a row lays out only the start of a long text).
 //
-// The anchor (bench/anchor/) is the least a page can do for the same screen: an
-// input and the first 12 rows of the same list, converted by the app's engine
-// and cut by the app's rule, in plain React state. Both pages are typed into in
-// turn, a few keystrokes at a time, so that a change in the machine's load
-// falls on both alike, and the app's figures are given as ratios to the anchor's.
+// The anchor (bench/anchor/) is the least a page can do for the same screen, in
+// plain React state with no memo and no virtualisation: as many cards as the
+// app's first viewport draws (14), in the app's card markup (the text's start,
+// its hidden rest, Copy, Share and the heart as the app's svg icon buttons),
+// fonts, row height and head cut, each converted by the app's engine. A second,
+// text-only anchor (bench/anchor/?rows=text: an input and 12 rows of text) is
+// shown on a line of its own. The three pages are typed into in turn, a few
+// keystrokes at a time, so that a change in the machine's load falls on all
+// alike, and the app's figures are given as ratios to the cards anchor's.
 //
 // The 10,000-character paste is measured by the longest 'longtask' entry
 // (tasks under 50 ms are not reported by the browser, shown as "< 50").
@@ -41,13 +45,15 @@ const cases = [
   { length: 100, at: 'start' },
   { length: 1000, at: 'start' },
 ];
-/** Measured keystrokes per page and case: blocks of `block`, app and anchor in turn. */
+/** Measured keystrokes per page and case: blocks of `block`, the app and the anchors in turn. */
 const block = 4;
 const blocks = 16;
 const warmup = 4;
 const frameMs = 1000 / 60;
 const scrollRounds = 6;
-const ratioTarget = 1.3;
+/** The app against the cards anchor: its 1× median and its 4× p95. */
+const medianTarget = 1.3;
+const p95Target = 1.15;
 
 const sampleText = 'the quick brown fox jumps over the lazy dog 0123456789 ';
 const textOf = (length) => sampleText.repeat(Math.ceil(length / sampleText.length)).slice(0, length);
@@ -183,24 +189,27 @@ async function typeBlock({ page }, count) {
   return page.evaluate(() => window.__probe.samples.splice(0));
 }
 
-/** One case on the app and its anchor, interleaved; the field holds the case's text again after it. */
-async function typingCase(app, anchor, rate, typed) {
-  const samples = { app: [], anchor: [] };
-  for (const target of [app, anchor]) {
-    await throttleCpu(target.cdp, rate);
-    await prepare(target, typed);
+/** The pages typed into, in this order in the table; the app's figures are ratios to the first anchor's. */
+const pageNames = ['app', 'anchor', 'textAnchor'];
+
+/** One case on the app and its anchors, interleaved; each field holds the case's text again after it. */
+async function typingCase(pages, rate, typed) {
+  const samples = Object.fromEntries(pageNames.map((name) => [name, []]));
+  for (const name of pageNames) {
+    await throttleCpu(pages[name].cdp, rate);
+    await prepare(pages[name], typed);
   }
   for (let i = 0; i < blocks; i++) {
-    for (const name of i % 2 === 0 ? ['app', 'anchor'] : ['anchor', 'app'])
-      samples[name].push(...(await typeBlock(name === 'app' ? app : anchor, block)));
+    // Each page comes first, second and last in turn.
+    for (let k = 0; k < pageNames.length; k++) {
+      const name = pageNames[(i + k) % pageNames.length];
+      samples[name].push(...(await typeBlock(pages[name], block)));
+    }
   }
   const expected = textOf(typed.length);
-  for (const [name, target] of [
-    ['app', app],
-    ['anchor', anchor],
-  ]) {
-    await throttleCpu(target.cdp, 1);
-    const value = await target.field.inputValue();
+  for (const name of pageNames) {
+    await throttleCpu(pages[name].cdp, 1);
+    const value = await pages[name].field.inputValue();
     if (value !== expected) throw new Error(`the ${name}'s field holds another text after the keystrokes`);
   }
   const stats = (list) => {
@@ -218,7 +227,7 @@ async function typingCase(app, anchor, rate, typed) {
       ),
     };
   };
-  return { app: stats(samples.app), anchor: stats(samples.anchor) };
+  return Object.fromEntries(pageNames.map((name) => [name, stats(samples[name])]));
 }
 
 async function pasteCase(page, field) {
@@ -342,6 +351,7 @@ async function main() {
     };
     const context = await newContext();
     const anchorContext = await newContext();
+    const textAnchorContext = await newContext();
     let app;
     try {
       app = await openPage(context, base);
@@ -352,19 +362,27 @@ async function main() {
     const { page, cdp, field } = app;
 
     const lists = [
-      { name: 'all styles', destination: 'Text', anchor: `${base}/${anchorDir}/` },
-      { name: 'decorations', destination: 'Decorations', anchor: `${base}/${anchorDir}/?list=decorations` },
+      { name: 'all styles', destination: 'Text', query: '' },
+      { name: 'decorations', destination: 'Decorations', query: 'list=decorations' },
     ];
+    const anchorUrl = (...params) => `${base}/${anchorDir}/?${params.filter(Boolean).join('&')}`;
     const typing = [];
     for (const list of lists) {
       await page.getByRole('navigation').getByText(list.destination, { exact: true }).click();
       await page.getByRole('listitem').first().waitFor();
-      const anchor = await openPage(anchorContext, list.anchor);
+      const anchor = await openPage(anchorContext, anchorUrl(list.query));
+      const textAnchor = await openPage(textAnchorContext, anchorUrl(list.query, 'rows=text'));
       for (const rate of [1, 4]) {
         for (const typed of cases)
-          typing.push({ list: list.name, rate, ...typed, ...(await typingCase(app, anchor, rate, typed)) });
+          typing.push({
+            list: list.name,
+            rate,
+            ...typed,
+            ...(await typingCase({ app, anchor, textAnchor }, rate, typed)),
+          });
       }
       await anchor.page.close();
+      await textAnchor.page.close();
     }
     await page.getByRole('navigation').getByText('Text', { exact: true }).click();
     const paste = {};
@@ -411,7 +429,10 @@ function report(typing, paste, scroll) {
     `\nhome screen, ${cpus().length} cores, Chromium ${chromiumPath()}, 412×915 touch, ${blocks * block} keystrokes a case and page`,
   );
   console.log(
-    'keydown → the paint after the first rows on screen show their new text, in ms; anchor: bench/anchor/ (12 rows, plain React)',
+    "keydown → the paint after the first rows on screen show their new text, in ms; anchor: bench/anchor/ (14 cards in the app's markup, plain React)",
+  );
+  console.log(
+    '  the line under each case: the app against the text-only anchor, bench/anchor/?rows=text (12 rows of text alone, plain React)',
   );
   console.log(
     'echo: keydown → next paint in the app; counted: keystrokes whose rows changed, and the rows checked (app/anchor)\n',
@@ -420,8 +441,13 @@ function report(typing, paste, scroll) {
     'list         cpu   chars typed at |  app median anchor  ratio |    app p95 anchor  ratio |   echo | counted',
   );
   for (const r of typing) {
+    const line = (label, anchor) =>
+      `${label} | ${fmt(r.app.median).padStart(10)} ${fmt(anchor.median)} ${fmtRatio(r.app.median / anchor.median)} | ${fmt(r.app.p95).padStart(10)} ${fmt(anchor.p95)} ${fmtRatio(r.app.p95 / anchor.p95)} |`;
     console.log(
-      `${r.list.padEnd(12)} ${`${r.rate}×`.padStart(3)} ${String(r.length).padStart(7)} ${r.at.padEnd(8)} | ${fmt(r.app.median).padStart(10)} ${fmt(r.anchor.median)} ${fmtRatio(r.app.median / r.anchor.median)} | ${fmt(r.app.p95).padStart(10)} ${fmt(r.anchor.p95)} ${fmtRatio(r.app.p95 / r.anchor.p95)} | ${fmt(r.app.echoMedian)} | ${r.app.counted}/${r.app.typed} ${r.anchor.counted}/${r.anchor.typed}, ${r.app.checked}/${r.anchor.checked} rows`,
+      `${line(`${r.list.padEnd(12)} ${`${r.rate}×`.padStart(3)} ${String(r.length).padStart(7)} ${r.at.padEnd(8)}`, r.anchor)} ${fmt(r.app.echoMedian)} | ${r.app.counted}/${r.app.typed} ${r.anchor.counted}/${r.anchor.typed}, ${r.app.checked}/${r.anchor.checked} rows`,
+    );
+    console.log(
+      `${line('  text-only anchor'.padEnd(32), r.textAnchor)}        | ${r.textAnchor.counted}/${r.textAnchor.typed}, ${r.textAnchor.checked} rows`,
     );
   }
   const shown = (ms) => (ms === 0 ? '  < 50' : fmt(ms));
@@ -442,8 +468,8 @@ function report(typing, paste, scroll) {
       const r = find(list, 1, length);
       const ratio = r ? r.app.median / r.anchor.median : Number.NaN;
       targets.push({
-        name: `${list}: 1× median ≤ ${ratioTarget}× anchor @${length}`,
-        ok: all(r) && ratio <= ratioTarget,
+        name: `${list}: 1× median ≤ ${medianTarget}× anchor @${length}`,
+        ok: all(r) && ratio <= medianTarget,
         shown: `${fmtRatio(ratio)} (${fmt(r?.app.median)} vs ${fmt(r?.anchor.median)} ms)`,
       });
     }
@@ -451,8 +477,8 @@ function report(typing, paste, scroll) {
       const r = find(list, 4, length);
       const ratio = r ? r.app.p95 / r.anchor.p95 : Number.NaN;
       targets.push({
-        name: `${list}: 4× p95 ≤ ${ratioTarget}× anchor @${length}`,
-        ok: all(r) && ratio <= ratioTarget,
+        name: `${list}: 4× p95 ≤ ${p95Target}× anchor @${length}`,
+        ok: all(r) && ratio <= p95Target,
         shown: `${fmtRatio(ratio)} (${fmt(r?.app.p95)} vs ${fmt(r?.anchor.p95)} ms)`,
       });
     }
