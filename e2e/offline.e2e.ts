@@ -90,7 +90,7 @@ test('the web manifest makes the app installable: name, colours, standalone, ico
     name: 'Lettrova',
     theme_color: '#1787FA',
     display: 'standalone',
-    orientation: 'portrait',
+    orientation: 'any',
     start_url: '/',
   });
   const purposes = manifest.icons.map(

@@ -37,7 +37,8 @@ export function pwa() {
       start_url: '/',
       scope: '/',
       display: 'standalone',
-      orientation: 'portrait',
+      // Both orientations: the layouts serve landscape and wide screens too.
+      orientation: 'any',
       theme_color: primaryBlue,
       share_target: {
         action: '/share',

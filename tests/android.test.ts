@@ -41,9 +41,12 @@ describe('the Android project settings', () => {
       /<queries>[\s\S]*android\.intent\.action\.VIEW[\s\S]*android:scheme="https"[\s\S]*<\/queries>/,
     ],
     ['keeps the page its size when the keyboard opens', /android:windowSoftInputMode="adjustPan"/],
-    ['stays upright', /android:screenOrientation="portrait"/],
   ])('%s', (_, pattern) => {
     expect(manifest).toMatch(pattern);
+  });
+
+  it('turns with the device: no activity is held to one orientation', () => {
+    expect(manifest).not.toMatch(/android:screenOrientation=/);
   });
 });
 
