@@ -11,6 +11,8 @@ export interface PrefKinds {
   promptShown: boolean;
   /** Whether the hint on how styled text reads aloud was dismissed. */
   readabilityHintShown: boolean;
+  /** The places the user posts to ("Places I post to" in Settings), by the places table's ids. */
+  postPlaces: readonly string[];
 }
 
 export type PrefKey = keyof PrefKinds;

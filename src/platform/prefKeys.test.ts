@@ -11,6 +11,7 @@ describe('preference keys', () => {
       promptOnce: true,
       promptShown: false,
       readabilityHintShown: false,
+      postPlaces: ['instagramBio', 'xPost', 'tiktokName'],
     });
   });
 
@@ -21,6 +22,7 @@ describe('preference keys', () => {
     ['promptOnce', 'not json'],
     ['promptShown', '0'],
     ['readabilityHintShown', '[]'],
+    ['postPlaces', '"xPost"'],
   ])('reads an unreadable %s as its default', async (key, raw) => {
     const fake = createFakePlatform();
     fake.prefsMemory.set(key, raw);

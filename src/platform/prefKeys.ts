@@ -13,6 +13,8 @@ export const prefDefaults: Readonly<{ [K in PrefKey]: PrefValue<K> }> = Object.f
   promptOnce: true,
   promptShown: false,
   readabilityHintShown: false,
+  // Instagram bio, X post and TikTok name (the places table's ids).
+  postPlaces: Object.freeze(['instagramBio', 'xPost', 'tiktokName']),
 });
 
 /** How each key's value is encoded in the store. */
@@ -23,6 +25,7 @@ export const prefKinds = {
   promptOnce: 'bool',
   promptShown: 'bool',
   readabilityHintShown: 'bool',
+  postPlaces: 'stringList',
 } as const satisfies Record<PrefKey, 'bool' | 'int' | 'stringList'>;
 
 /** Reads a key; a missing or unreadable value gives the key's default. */
