@@ -10,6 +10,7 @@ import { themeProvider } from '../theme/themeState';
 import { BackTopBar } from './BackTopBar';
 import { InformationCard } from './InformationCard';
 import { launchLink } from './launchLink';
+import { PlacesCard } from './PlacesCard';
 import { PrivacyPage } from './PrivacyPage';
 import { shareMessage } from './shareMessage';
 import { ThemeCard } from './ThemeCard';
@@ -31,7 +32,7 @@ export function themeLabelFor(isDark: boolean): string {
   return isDark ? 'Dark Theme' : 'Light Theme';
 }
 
-/** The settings screen: the theme switch, and share, rate and privacy policy. */
+/** The settings screen: the theme switch; share, rate and privacy policy; the places the user posts to. */
 export function Settings({ preferences }: SettingsProps) {
   const isDark = useAtomValue(themeProvider);
   const { showCopied, snackBar } = useCopySnackBar();
@@ -61,6 +62,8 @@ export function Settings({ preferences }: SettingsProps) {
           onRate={() => void launchLink(storePageLink)}
           onPrivacyPolicy={openPrivacyPolicy}
         />
+        <Box sx={{ height: 8 }} />
+        <PlacesCard />
       </Box>
       <PrivacyPage open={isPrivacyPageOpen} onClose={() => setPrivacyPageOpen(false)} />
       {snackBar}
