@@ -45,6 +45,18 @@ describe('the Android project settings', () => {
     expect(manifest).toMatch(pattern);
   });
 
+  it("gives the web view the system's light or dark scheme: the theme it runs under is DayNight", () => {
+    // Capacitor's BridgeActivity sets AppTheme.NoActionBar once the launch screen is gone; a web
+    // view takes prefers-color-scheme from that theme's isLightTheme.
+    const styles = read('android/app/src/main/res/values/styles.xml');
+    expect(styles).toMatch(
+      /<style name="AppTheme\.NoActionBar" parent="Theme\.AppCompat\.DayNight\.NoActionBar">/,
+    );
+    expect(
+      read('node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/BridgeActivity.java'),
+    ).toContain('setTheme(R.style.AppTheme_NoActionBar)');
+  });
+
   it('turns with the device: no activity is held to one orientation', () => {
     expect(manifest).not.toMatch(/android:screenOrientation=/);
   });

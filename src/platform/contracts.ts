@@ -61,6 +61,14 @@ export interface CrashReporter {
   recordError(error: unknown, stack?: string): void;
 }
 
+/** The system's light or dark scheme. */
+export interface ColorScheme {
+  /** Whether the system asks for dark colours now. */
+  isDark(): boolean;
+  /** Calls `listener` with each change of the system's scheme. Returns the release. */
+  onChange(listener: (isDark: boolean) => void): () => void;
+}
+
 export interface StatusBar {
   setColor(cssColor: string): Promise<void>;
 }
@@ -99,4 +107,5 @@ export interface PlatformServices {
   inAppReview: InAppReview;
   crash: CrashReporter;
   statusBar: StatusBar;
+  colorScheme: ColorScheme;
 }

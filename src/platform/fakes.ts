@@ -39,6 +39,8 @@ export interface FakePlatform {
   /** The same reports with their kind and stack. */
   crashDetails: FakeCrashReport[];
   statusBarColors: string[];
+  /** Sets the system's colour scheme, telling every listener of a change. */
+  setSystemDark(isDark: boolean): void;
   readonly reviewRequests: number;
   /** Calls of `services.preferences()`, failed ones included. */
   readonly preferenceOpens: number;
@@ -67,6 +69,8 @@ export function createFakePlatform(): FakePlatform {
   const crashDetails: FakeCrashReport[] = [];
   const statusBarColors: string[] = [];
   const pending: PendingWrite[] = [];
+  let isSystemDark = false;
+  const schemeListeners = new Set<(isDark: boolean) => void>();
   let reviewRequests = 0;
   let preferenceOpens = 0;
   let isReviewAvailable = false;
@@ -161,6 +165,13 @@ export function createFakePlatform(): FakePlatform {
         statusBarColors.push(cssColor);
       },
     },
+    colorScheme: {
+      isDark: () => isSystemDark,
+      onChange(listener) {
+        schemeListeners.add(listener);
+        return () => schemeListeners.delete(listener);
+      },
+    },
   };
 
   return {
@@ -180,6 +191,11 @@ export function createFakePlatform(): FakePlatform {
     },
     get pendingWrites() {
       return [...pending];
+    },
+    setSystemDark(isDark) {
+      if (isDark === isSystemDark) return;
+      isSystemDark = isDark;
+      for (const listener of [...schemeListeners]) listener(isDark);
     },
     setReviewAvailable(isAvailable) {
       isReviewAvailable = isAvailable;

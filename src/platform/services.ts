@@ -1,6 +1,7 @@
 // The services the app uses, as one record. Features call `platform()`;
 // tests install in-memory fakes (fakes.ts) with `installPlatform`.
 import { clipboard } from './clipboard';
+import { colorScheme } from './colorScheme';
 import type { PlatformServices } from './contracts';
 import { crash } from './crash';
 import { inAppReview } from './inAppReview';
@@ -21,6 +22,7 @@ function realServices(): PlatformServices {
     inAppReview,
     crash,
     statusBar,
+    colorScheme,
   } satisfies PlatformServices;
   return real;
 }
