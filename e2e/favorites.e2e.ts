@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { applyTextStyle } from '../src/engine/styles';
+import { applyTextStyle } from '../src/engine/styleConversion';
 import { expect, test } from './fixtures';
 
 /** A row's text at the first start: the default text in that style. */

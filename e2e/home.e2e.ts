@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { decoratedText, decorations } from '../src/engine/decorations';
+import { applyTextStyle } from '../src/engine/styleConversion';
 import { styleDisplayName } from '../src/engine/styleInfo';
-import { applyTextStyle, numberStyles, textStyles } from '../src/engine/styles';
+import { numberStyles, textStyles } from '../src/engine/styles';
 import { expect, test } from './fixtures';
 import { textInput } from './textInput';
 

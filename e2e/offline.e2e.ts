@@ -2,7 +2,8 @@
 // with the network gone a reload still starts the app, the home screen converts, the repeater's
 // worker repeats and every font face of the styled text loads.
 import type { Page } from '@playwright/test';
-import { applyTextStyle, textStyles } from '../src/engine/styles';
+import { applyTextStyle } from '../src/engine/styleConversion';
+import { textStyles } from '../src/engine/styles';
 import { expect, test } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });

@@ -2,7 +2,7 @@
 // rows narrowed as the user types, chips, the back step, the bar that stays,
 // and the full list back at its offset when the search ends.
 import type { Locator, Page } from '@playwright/test';
-import { applyTextStyle } from '../src/engine/styles';
+import { applyTextStyle } from '../src/engine/styleConversion';
 import { expect, test } from './fixtures';
 import { textInput, typeInto } from './textInput';
 

@@ -1,7 +1,8 @@
 // The installed web app's share target, opened as the system's share sheet opens it (and as a
 // link or a bookmark can): /share?title=…&text=…&url=…
 import type { Locator, Page } from '@playwright/test';
-import { applyTextStyle, textStyles } from '../src/engine/styles';
+import { applyTextStyle } from '../src/engine/styleConversion';
+import { textStyles } from '../src/engine/styles';
 import { expect, test } from './fixtures';
 import { textInput } from './textInput';
 

@@ -13,7 +13,8 @@ import {
   styledFontsCssPath,
   tableCodePoints,
 } from '../scripts/fontFaces.ts';
-import { applyTextStyle, textStyles } from '../src/engine/styles';
+import { applyTextStyle } from '../src/engine/styleConversion';
+import { textStyles } from '../src/engine/styles';
 import { expect, test } from './fixtures';
 import { openHomeWith, textInput, typeInto } from './textInput';
 

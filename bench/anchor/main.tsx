@@ -19,7 +19,8 @@ import './card.css';
 import { useId, useState } from 'react';
 import { contentCopyIcon, favoriteIcon, type PathIcon, shareIcon } from '../../src/components/icons';
 import { decoratedText, decorations } from '../../src/engine/decorations';
-import { applyTextStyle, textStyles } from '../../src/engine/styles';
+import { applyTextStyle } from '../../src/engine/styleConversion';
+import { textStyles } from '../../src/engine/styles';
 import { headOf, laidOutCharacters } from '../../src/home/textHead';
 import { mountAnchor, rowStyle, rowTextStyle } from '../anchorRows';
 

@@ -7,8 +7,9 @@ import '@fontsource/nunito/400.css';
 import '../../src/shell/fonts/styledFonts.css';
 import '../../src/shell/global.css';
 import { useState } from 'react';
+import { applyTextStyle } from '../../src/engine/styleConversion';
 import { families, styleDisplayName, styleFamilies } from '../../src/engine/styleInfo';
-import { applyTextStyle, textStyles } from '../../src/engine/styles';
+import { textStyles } from '../../src/engine/styles';
 import { mountAnchor, rowStyle, rowTextStyle } from '../anchorRows';
 
 const labels = new Map(families.map((family) => [family.id, family.label]));

@@ -1,9 +1,8 @@
 // Converting a text with a style of the table in styles.ts. The table's maps are for lookups;
 // converting walks the text by UTF-16 code unit through per-style tables indexed by char code,
 // since the home screen converts the text with every style on each keystroke. A style's table is
-// built at its first conversion (styles.ts re-exports this module, so the table is not there yet
-// while this module loads; and building all 113 at the first one took 29 ms of the first screen's
-// render at 4× CPU, which converts a screenful of them).
+// built at its first conversion: building all 113 at the first one took 29 ms of the first
+// screen's render at 4× CPU, which converts a screenful of them.
 import { randomInt } from './random';
 import { styleKeys, textStyles } from './styles';
 

@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { decorations } from './decorations';
 import { cryptoRandomSource, pinnedDraws, withRandomSource } from './random';
-import { applyTextStyle, numberStyles, randomTextStyle, styleKeys, textStyles } from './styles';
+import { applyTextStyle, randomTextStyle } from './styleConversion';
+import { numberStyles, styleKeys, textStyles } from './styles';
 
 const names = [...textStyles.keys()];
 const keyOrder = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz1234567890';

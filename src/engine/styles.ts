@@ -429,6 +429,3 @@ export const numberStyles: readonly string[] = [
   'glitch1',
   'hundredThousand',
 ];
-
-// The conversion lives beside the table; these import paths stay.
-export { applyTextStyle, randomTextStyle } from './styleConversion';

@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { decoratedText } from '../engine/decorations';
-import { applyTextStyle, numberStyles } from '../engine/styles';
+import { applyTextStyle } from '../engine/styleConversion';
+import { numberStyles } from '../engine/styles';
 import { createFakeTextIntent } from '../platform/fakes';
 import { symbolsList } from '../symbols/symbolsData';
 import { HomePage } from './HomePage';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { applyTextStyle } from '../engine/styleConversion';
 import { styleFamilies } from '../engine/styleInfo';
-import { applyTextStyle } from '../engine/styles';
 import { HomePage } from './HomePage';
 import { type HomeHarness, renderHome, setUpHome } from './renderHome';
 import { styleNames } from './rows';

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { applyTextStyle } from '../engine/styles';
+import { applyTextStyle } from '../engine/styleConversion';
 import { type SheetRow, StyleCardActionsContext } from './cardActions';
 import { type HomeHarness, renderHome, setUpHome } from './renderHome';
 import { forgetHintState } from './SheetAbout';

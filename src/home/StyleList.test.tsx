@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { FocusNode } from '../controllers/focusNode';
 import { ScrollController } from '../controllers/scrollController';
 import { decoratedText, decorations } from '../engine/decorations';
-import { applyTextStyle } from '../engine/styles';
+import { applyTextStyle } from '../engine/styleConversion';
 import { type HomeHarness, renderHome, setUpHome } from './renderHome';
 import type { StyleCardRecord } from './rows';
 import { overscanRows, rowHeight, StyleList } from './StyleList';

@@ -7,7 +7,8 @@
 // What it keeps: the faces it loads, 11-19 MB more of the renderer's resident memory (0.1 MB script heap).
 import { whenIdle } from '../components/lazyComponent';
 import { decorations } from '../engine/decorations';
-import { applyTextStyle, styleKeys } from '../engine/styles';
+import { applyTextStyle } from '../engine/styleConversion';
+import { styleKeys } from '../engine/styles';
 import { styleNames } from './rows';
 import { textClass } from './textStyle';
 

@@ -1,6 +1,6 @@
 import { type CharNames, loadCharNames } from '../engine/charNames';
 import { decoratedText } from '../engine/decorations';
-import { applyTextStyle } from '../engine/styles';
+import { applyTextStyle } from '../engine/styleConversion';
 import {
   compatibility,
   rowSubject,

@@ -1,6 +1,7 @@
 import { decoratedText } from '../engine/decorations';
 import { cryptoRandomSource, pinnedDraws, type RandomSource, withRandomSource } from '../engine/random';
-import { applyTextStyle, numberStyles } from '../engine/styles';
+import { applyTextStyle } from '../engine/styleConversion';
+import { numberStyles } from '../engine/styles';
 import {
   contentIndexOf,
   type DestinationIndex,

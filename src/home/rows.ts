@@ -4,7 +4,8 @@
 // rows on screen.
 import { decoratedText, decorationFrame, decorations } from '../engine/decorations';
 import { randomInt } from '../engine/random';
-import { applyTextStyle, numberStyles, randomTextStyle, textStyles } from '../engine/styles';
+import { applyTextStyle, randomTextStyle } from '../engine/styleConversion';
+import { numberStyles, textStyles } from '../engine/styles';
 import { headOf, laidOutCharacters, longInput } from './textHead';
 
 /** How a row's text comes about: a character style, a decoration, or a text generated already. */

@@ -3,7 +3,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithTheme } from '../components/renderWithTheme';
-import { applyTextStyle } from '../engine/styles';
+import { applyTextStyle } from '../engine/styleConversion';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/services';
 import { PlainTextPage } from './PlainTextPage';

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { decoratedText, decorations } from '../engine/decorations';
-import { applyTextStyle, styleKeys, textStyles } from '../engine/styles';
+import { applyTextStyle } from '../engine/styleConversion';
+import { styleKeys, textStyles } from '../engine/styles';
 import { styleMarks, toPlainText } from './plainText';
 
 const allKeys = styleKeys.join('');

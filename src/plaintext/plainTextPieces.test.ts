@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { decoratedText } from '../engine/decorations';
-import { applyTextStyle } from '../engine/styles';
+import { applyTextStyle } from '../engine/styleConversion';
 import { toPlainText } from './plainText';
 import { pieceLength, startsAfresh, toPlainTextInPieces } from './plainTextPieces';
 

@@ -1,8 +1,9 @@
 import fc from 'fast-check';
 import { type CharNames, loadCharNames } from '../engine/charNames';
 import { decorations } from '../engine/decorations';
+import { applyTextStyle } from '../engine/styleConversion';
 import { styleDisplayName, styleFamilies } from '../engine/styleInfo';
-import { applyTextStyle, textStyles } from '../engine/styles';
+import { textStyles } from '../engine/styles';
 import { familiesOfList, type SearchableRow, SearchIndex, searchQuery } from './searchIndex';
 
 let names: CharNames;
