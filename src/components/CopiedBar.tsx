@@ -1,8 +1,10 @@
 // The "Copied" confirmation bar itself: MUI's snack bar, in a chunk of its own
 // that CopySnackBar fetches (see there).
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import { copySnackBarDuration } from './CopySnackBar';
 import { useLettrova } from './lettrovaTheme';
+
+/** How long the confirmation stays, in milliseconds. */
+const copySnackBarDuration = 1000;
 
 export interface CopySnackBarProps {
   open: boolean;

@@ -10,9 +10,6 @@ import {
 } from 'react';
 import { lazyComponent, whenUserStarts } from './lazyComponent';
 
-/** How long the confirmation stays, in milliseconds. */
-export const copySnackBarDuration = 1000;
-
 // The bar (MUI's snack bar and its transition) is fetched once the user has started, or at the
 // first copy: with it the first screen's JavaScript was 149.8 KB gzipped, 0.2 KB under budget.
 const copiedBar = lazyComponent(
