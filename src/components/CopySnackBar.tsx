@@ -8,7 +8,8 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { lazyComponent, whenUserStarts } from './lazyComponent';
+import { lazyComponent } from '../chunks/lazyComponent';
+import { whenUserStarts } from '../scheduling/whenUserStarts';
 
 // The bar (MUI's snack bar and its transition) is fetched once the user has started, or at the
 // first copy: with it the first screen's JavaScript was 149.8 KB gzipped, 0.2 KB under budget.

@@ -17,7 +17,8 @@ import {
 } from 'react';
 import type { FocusNode } from '../controllers/focusNode';
 import type { TextController } from '../controllers/textController';
-import { whenUserStarts } from './lazyComponent';
+import { afterNextFrame } from '../scheduling/afterNextFrame';
+import { whenUserStarts } from '../scheduling/whenUserStarts';
 import { useLettrova } from './lettrovaTheme';
 
 export interface FieldProps {
@@ -165,17 +166,13 @@ function drawAfterPaint(input: HTMLInputElement, draw: () => void): () => void {
   const placeholder = input.getAttribute('placeholder');
   input.removeAttribute('placeholder');
   input.readOnly = true;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      input.readOnly = false;
-      if (placeholder !== null) input.setAttribute('placeholder', placeholder);
-      draw();
-    });
+  const cancel = afterNextFrame(() => {
+    input.readOnly = false;
+    if (placeholder !== null) input.setAttribute('placeholder', placeholder);
+    draw();
   });
   return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    cancel();
     input.readOnly = false;
     if (placeholder !== null) input.setAttribute('placeholder', placeholder);
   };

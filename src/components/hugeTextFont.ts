@@ -10,7 +10,7 @@
 // face added to the page lays every text out again too. The faces are those of the styled chain,
 // with the same files and descriptors, so a huge text looks as it would in the chain.
 
-import { whenIdle } from './lazyComponent';
+import { whenIdle } from '../scheduling/whenIdle';
 
 /** A code point range of a unicode-range, both ends included. */
 export type CodePointRange = readonly [first: number, last: number];

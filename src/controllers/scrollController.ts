@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextFrame } from '../scheduling/afterNextFrame';
 
 /**
  * The direction of the user's own scrolling: 'forward' toward the end of the
@@ -70,10 +71,10 @@ export class ScrollController {
     // sooner (touch, wheel and keys come before the scroll steps they make, mostly: a wheel
     // may scroll before its event arrives, which the read after the frame is there for).
     this.#lastOffset = null;
-    this.#cancelBaseline = afterNextFrame(element.ownerDocument.defaultView, () => {
+    this.#cancelBaseline = afterNextFrame(() => {
       this.#cancelBaseline = undefined;
       if (this.#element === element) this.#lastOffset ??= this.#geometry(element).offset;
-    });
+    }, element.ownerDocument.defaultView);
     element.addEventListener('scroll', this.#onScroll, { passive: true });
     for (const type of userInputEvents) element.addEventListener(type, this.#onUserInput, { passive: true });
     // A press that began on the list (its scroll bar, say) may end anywhere.
@@ -173,22 +174,6 @@ export class ScrollController {
       this.#direction = 'idle';
     }, restMs);
     for (const listener of [...this.#listeners]) listener();
-  };
-}
-
-/** Runs `task` soon after the next frame has been drawn; returns its cancel. */
-function afterNextFrame(view: Window | null, task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (view === null || typeof view.requestAnimationFrame !== 'function') {
-    timer = setTimeout(task, 0);
-    return () => clearTimeout(timer);
-  }
-  const frame = view.requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    view.cancelAnimationFrame(frame);
-    clearTimeout(timer);
   };
 }
 

@@ -3,10 +3,12 @@
 // scrolls the list toward its end and come back as they scroll back.
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { lazyComponent } from '../chunks/lazyComponent';
 import { CopySnackBarAnchor, useCopySnackBar } from '../components/CopySnackBar';
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { lazyComponent, whenIdle, whenUserStarts } from '../components/lazyComponent';
 import { ScrollToHide } from '../components/ScrollToHide';
+import { whenIdle } from '../scheduling/whenIdle';
+import { whenUserStarts } from '../scheduling/whenUserStarts';
 import { useSymbolsSheet } from '../symbols/SymbolSelectionSheet';
 import { type SheetRow, type StyleCardActions, StyleCardActionsContext } from './cardActions';
 import { HomeList } from './HomeList';

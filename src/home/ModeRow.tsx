@@ -8,11 +8,12 @@ import Settings from '@mui/icons-material/Settings';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { memo, Suspense, useEffect } from 'react';
+import { lazyComponent } from '../chunks/lazyComponent';
 import { BtnBackground } from '../components/BtnBackground';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { iconbtn as IconBtn } from '../components/iconbtn';
-import { lazyComponent, whenUserStarts } from '../components/lazyComponent';
 import { useLettrova } from '../components/lettrovaTheme';
+import { whenUserStarts } from '../scheduling/whenUserStarts';
 import { type DestinationIndex, isModeActive, type Mode, modeIndex } from './rows';
 
 // The Generate button shows in the generator mode only: its raised button is a chunk of its own,

@@ -16,10 +16,12 @@ import {
   useRef,
   useState,
 } from 'react';
+import { lazyComponent } from '../chunks/lazyComponent';
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { lazyComponent, whenIdle } from '../components/lazyComponent';
 import type { FocusNode } from '../controllers/focusNode';
 import type { ScrollController } from '../controllers/scrollController';
+import { afterNextFrame } from '../scheduling/afterNextFrame';
+import { whenIdle } from '../scheduling/whenIdle';
 import { rowNameId } from './rowNames';
 import { rowText, type StyleCardRecord } from './rows';
 import { headOf, laidOutCharacters, longInput } from './textHead';
@@ -174,18 +176,6 @@ const listHeight = (count: number) => count * rowHeight + 8;
 /** The first row in view when the list is scrolled to its end. */
 function lastFirstRow(count: number, viewportHeight: number): number {
   return Math.max(0, Math.floor((listHeight(count) - viewportHeight) / rowHeight));
-}
-
-/** Runs `task` in a task after the next frame, when its layout is there; returns its cancel. */
-function afterNextFrame(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 interface StyleRowProps {

@@ -5,10 +5,11 @@
 // Generate's longest task at 4× CPU was 132-137 instead of 184-207 ms for a short text, 235-249
 // instead of 344-375 ms for 100,000 ASCII characters (bench/firstGenerate.bench.mjs, same run).
 // What it keeps: the faces it loads, 11-19 MB more of the renderer's resident memory (0.1 MB script heap).
-import { whenIdle } from '../components/lazyComponent';
+
 import { decorations } from '../engine/decorations';
 import { applyTextStyle } from '../engine/styleConversion';
 import { styleKeys } from '../engine/styles';
+import { whenIdle } from '../scheduling/whenIdle';
 import { styleNames } from './rows';
 import { textClass } from './textStyle';
 

@@ -18,8 +18,8 @@ import {
   useRef,
   useState,
 } from 'react';
+import { lazyComponent } from '../chunks/lazyComponent';
 import { AppBarAction, LettrovaAppBar, lettrovaAppBarHeight } from '../components/LettrovaAppBar';
-import { lazyComponent } from '../components/lazyComponent';
 import type { ScrollController } from '../controllers/scrollController';
 import { pushNamed, useBackClose } from '../navigation/navigation';
 import type { RowFilter } from '../search/rowFilter';

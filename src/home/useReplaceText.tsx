@@ -2,7 +2,7 @@
 // cards' action, the line above the list that says what it does, and the message for a row too
 // long to travel back. The line and the message load on first use.
 import { Suspense, useCallback, useState } from 'react';
-import { lazyComponent } from '../components/lazyComponent';
+import { lazyComponent } from '../chunks/lazyComponent';
 import { useAtomValue, useStore } from '../state';
 import { incomingTextState, replaceHintProvider } from './incomingText';
 

@@ -1,12 +1,12 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { whenUserStarts } from '../components/lazyComponent';
 import { incomingTextState } from '../home/incomingText';
 import { registerNavigator } from '../navigation/navigation';
 import { onBackButton } from '../platform/backButton';
 import type { PreferenceStore } from '../platform/contracts';
 import { platform } from '../platform/services';
+import { whenUserStarts } from '../scheduling/whenUserStarts';
 import { type StateStore, useAtomValue, useStore } from '../state';
 import { PageStackView } from './PageStackView';
 import { PageStack } from './pageStack';

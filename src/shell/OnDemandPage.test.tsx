@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyComponent } from '../components/lazyComponent';
+import { lazyComponent } from '../chunks/lazyComponent';
 import { renderWithTheme } from '../components/renderWithTheme';
 import { registerNavigator } from '../navigation/navigation';
 import { OnDemandPage } from './OnDemandPage';

@@ -11,7 +11,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
-import type { LazyComponent } from '../components/lazyComponent';
+import type { LazyComponent } from '../chunks/lazyComponent';
 import { goBack } from '../navigation/navigation';
 import { BackTopBar } from './settings/BackTopBar';
 

@@ -7,7 +7,7 @@
 // A screen opened before its code has arrived shows its top bar and a
 // progress indicator (OnDemandPage) and draws itself as soon as the code is there.
 import type { ComponentType, ReactElement } from 'react';
-import { type LazyComponent, lazyComponent } from '../components/lazyComponent';
+import { type LazyComponent, lazyComponent } from '../chunks/lazyComponent';
 import { HomePage } from '../home/HomePage';
 import { OnDemandPage } from './OnDemandPage';
 import type { RouteSettings } from './pageStack';

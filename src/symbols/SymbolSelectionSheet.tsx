@@ -22,9 +22,11 @@ import {
   useRef,
   useState,
 } from 'react';
-import { lazyComponent, whenIdle, whenUserStarts } from '../components/lazyComponent';
+import { lazyComponent } from '../chunks/lazyComponent';
 import { useSheetPresence } from '../components/sheetPresence';
 import { useBackClose } from '../navigation/navigation';
+import { whenIdle } from '../scheduling/whenIdle';
+import { whenUserStarts } from '../scheduling/whenUserStarts';
 
 export interface SymbolSelectionSheetProps {
   open: boolean;

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ErrorBoundary } from './ErrorBoundary';
-import { lazyComponent, retryingImport, whenUserStarts } from './lazyComponent';
+import { ErrorBoundary } from '../components/ErrorBoundary';
+import { lazyComponent } from './lazyComponent';
 
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -77,57 +77,5 @@ describe('lazyComponent', () => {
     calls[1]?.resolve();
     expect(await screen.findByText('Hello Grace')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('retryingImport', () => {
-  it('imports the failed module at a fresh address, where the engine named it', async () => {
-    // A module that really can be imported; the query lands in its comment.
-    const address = 'data:text/javascript,export%20const%20answer=42;//';
-    const load = vi.fn(() =>
-      Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${address}`)),
-    );
-    const importModule = retryingImport<{ answer: number }>(load);
-    await expect(importModule()).rejects.toThrow('Failed to fetch');
-    expect((await importModule()).answer).toBe(42);
-    expect(load).toHaveBeenCalledOnce();
-  });
-
-  it('calls the import again where the failure names no module', async () => {
-    const load = vi
-      .fn()
-      .mockRejectedValueOnce(new TypeError('Importing a module script failed.'))
-      .mockResolvedValue('module');
-    const importModule = retryingImport(load);
-    await expect(importModule()).rejects.toThrow('Importing');
-    await expect(importModule()).resolves.toBe('module');
-    expect(load).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('whenUserStarts', () => {
-  it.each([
-    ['a press', () => window.dispatchEvent(new Event('pointerdown'))],
-    ['a key', () => document.body.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true }))],
-  ])('waits for the user’s first input (%s), then runs once when the page is idle', (_input, input) => {
-    vi.useFakeTimers();
-    const task = vi.fn();
-    whenUserStarts(task);
-    vi.advanceTimersByTime(10_000);
-    expect(task).not.toHaveBeenCalled();
-    input();
-    vi.advanceTimersByTime(10_000);
-    input();
-    vi.advanceTimersByTime(10_000);
-    expect(task).toHaveBeenCalledOnce();
-  });
-
-  it('runs nothing once cancelled', () => {
-    vi.useFakeTimers();
-    const task = vi.fn();
-    whenUserStarts(task)();
-    window.dispatchEvent(new Event('pointerdown'));
-    vi.advanceTimersByTime(10_000);
-    expect(task).not.toHaveBeenCalled();
   });
 });
