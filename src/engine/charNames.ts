@@ -1,5 +1,6 @@
 // The Unicode names and ages of the characters the app can put on screen. The table is some 40 KB,
 // so it is a chunk of its own, fetched the first time something asks for a name.
+import { retryingImport } from '../chunks/retryingImport';
 
 /** What the names table tells of a code point. */
 export interface CharNames {
@@ -65,11 +66,12 @@ export function decodeCharNames(table: CharNamesTable): CharNames {
   return { name, age, ageVersions };
 }
 
+const importTable = retryingImport(() => import('./charNamesTable'));
 let loading: Promise<CharNames> | null = null;
 
 /** The names table, fetched and read once; a failed fetch is tried again on the next call. */
 export function loadCharNames(): Promise<CharNames> {
-  loading ??= import('./charNamesTable').then(decodeCharNames, (error: unknown) => {
+  loading ??= importTable().then(decodeCharNames, (error: unknown) => {
     loading = null;
     throw error;
   });
