@@ -111,13 +111,13 @@ const FieldSuffix = styled('div')(({ theme }) => ({
 /** From this length on, a text gets the font list that no other face's loading lays out again. */
 const hugeTextLength = 2_000;
 
-type HugeTextFont = typeof import('./hugeTextFont');
+type HugeTextFont = typeof import('../fonts/hugeTextFont');
 let hugeTextFont: HugeTextFont | undefined;
 let hugeTextFontLoading: Promise<HugeTextFont> | undefined;
 const canLoadFaces = typeof FontFace === 'function';
 
 function loadHugeTextFont(): Promise<HugeTextFont> {
-  hugeTextFontLoading ??= import('./hugeTextFont').then(
+  hugeTextFontLoading ??= import('../fonts/hugeTextFont').then(
     (module) => {
       hugeTextFont = module;
       module.followLoadedFaces();

@@ -6,27 +6,14 @@
 // Only the faces a symbol is drawn with are fetched: for each character, the faces of the first
 // family of the styled chain whose unicode-range holds it. (The font API's own matching would
 // fetch every family's face that holds a character of the text: 54 faces, 1.7 MB.)
-import { type CodePointRange, fontFamilies, parseUnicodeRange, rangesHold } from '../components/hugeTextFont';
+import { faceRules, styledChain } from '../fonts/styledFaces';
+import { type CodePointRange, rangesHold } from '../fonts/unicodeRange';
 
 /** The unicode ranges of each family's faces in the page's stylesheets. */
-function familyRanges(families: ReadonlySet<string>): Map<string, CodePointRange[][]> {
-  const ranges = new Map<string, CodePointRange[][]>();
-  for (const sheet of Array.from(document.styleSheets)) {
-    let rules: CSSRuleList;
-    try {
-      rules = sheet.cssRules;
-    } catch {
-      continue; // another origin's sheet
-    }
-    for (const rule of Array.from(rules)) {
-      if (!(rule instanceof CSSFontFaceRule)) continue;
-      const family = fontFamilies(rule.style.getPropertyValue('font-family'))[0];
-      if (family === undefined || !families.has(family)) continue;
-      const faces = ranges.get(family) ?? [];
-      faces.push(parseUnicodeRange(rule.style.getPropertyValue('unicode-range') || 'U+0-10FFFF'));
-      ranges.set(family, faces);
-    }
-  }
+function familyRanges(families: ReadonlySet<string>): Map<string, (readonly CodePointRange[])[]> {
+  const ranges = new Map<string, (readonly CodePointRange[])[]>();
+  for (const face of faceRules(families))
+    ranges.set(face.family, [...(ranges.get(face.family) ?? []), face.ranges]);
   return ranges;
 }
 
@@ -51,7 +38,7 @@ export function charactersByFamily(
 /** Fetches the faces that draw `text` in the styled chain; resolves once they are all settled. */
 export async function loadStyledFaces(text: string): Promise<void> {
   if (typeof document === 'undefined' || document.fonts === undefined) return;
-  const chain = fontFamilies(getComputedStyle(document.documentElement).getPropertyValue('--styled-font'));
+  const chain = styledChain();
   if (chain.length === 0) return;
   const byFamily = charactersByFamily(chain, familyRanges(new Set(chain)), text);
   await Promise.all(

@@ -11,57 +11,8 @@
 // with the same files and descriptors, so a huge text looks as it would in the chain.
 
 import { whenIdle } from '../scheduling/whenIdle';
-
-/** A code point range of a unicode-range, both ends included. */
-export type CodePointRange = readonly [first: number, last: number];
-
-/** The ranges of a CSS unicode-range value ("U+0041-005A, U+00E9, U+4??"), sorted; [] when malformed. */
-export function parseUnicodeRange(value: string): CodePointRange[] {
-  const ranges: CodePointRange[] = [];
-  for (const part of value.split(',')) {
-    const token = part.trim().replace(/^u\+/i, '');
-    if (token === '') continue;
-    const [from = '', to] = token.includes('?')
-      ? [token.replaceAll('?', '0'), token.replaceAll('?', 'F')]
-      : token.split('-');
-    const isHex = (digits: string) => /^[0-9a-f]{1,6}$/i.test(digits);
-    if (!isHex(from) || (to !== undefined && !isHex(to))) return [];
-    const first = Number.parseInt(from, 16);
-    const last = to === undefined ? first : Number.parseInt(to, 16);
-    if (last < first) return [];
-    ranges.push([first, last]);
-  }
-  return ranges.sort((a, b) => a[0] - b[0]);
-}
-
-/** Whether sorted `ranges` hold `codePoint`. */
-export function rangesHold(ranges: readonly CodePointRange[], codePoint: number): boolean {
-  let low = 0;
-  let high = ranges.length - 1;
-  while (low <= high) {
-    const middle = (low + high) >> 1;
-    const [first, last] = ranges[middle] ?? [0, -1];
-    if (codePoint < first) high = middle - 1;
-    else if (codePoint > last) low = middle + 1;
-    else return true;
-  }
-  return false;
-}
-
-/** The code points of a text, a space among them (the list's first face with a space sets the line's metrics). */
-export function codePointsOf(text: string): Set<number> {
-  const codePoints = new Set<number>([0x20]);
-  for (const char of text) codePoints.add(char.codePointAt(0) ?? 0);
-  return codePoints;
-}
-
-/** The families of a font-family value, unquoted, in order. */
-export function fontFamilies(value: string): string[] {
-  return value
-    .split(',')
-    .map((family) => family.trim().replace(/^["']|["']$/g, ''))
-    .filter((family) => family !== '');
-}
+import { type FaceRule, faceRules, styledChain } from './styledFaces';
+import { type CodePointRange, codePointsOf, parseUnicodeRange, rangesHold } from './unicodeRange';
 
 const genericFamilies = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui']);
 
@@ -77,12 +28,7 @@ export function fieldFontList(chain: readonly string[]): string {
     .join(', ');
 }
 
-interface ChainFace {
-  family: string;
-  /** The rule's src, its urls made absolute. */
-  source: string;
-  descriptors: FontFaceDescriptors;
-  ranges: readonly CodePointRange[];
+interface ChainFace extends FaceRule {
   /** Family, weight, style and ranges: what tells the page's faces apart. */
   key: string;
   /** The face under the field's name, once loaded. */
@@ -96,50 +42,14 @@ function faceKey(family: string, weight: string, style: string, ranges: readonly
   return `${family}|${weight}|${style}|${ranges.map(([first, last]) => `${first}-${last}`).join(',')}`;
 }
 
-const allCodePoints = 'U+0-10FFFF';
-
 /** The faces of the chain's families in the page's stylesheets, in the order they are declared. */
 function chainFaces(chain: ReadonlySet<string>): ChainFace[] {
-  const faces: ChainFace[] = [];
-  for (const sheet of Array.from(document.styleSheets)) {
-    let rules: CSSRuleList;
-    try {
-      rules = sheet.cssRules;
-    } catch {
-      continue; // another origin's sheet
-    }
-    const base = sheet.href ?? document.baseURI;
-    for (const rule of Array.from(rules)) {
-      if (!(rule instanceof CSSFontFaceRule)) continue;
-      const style = rule.style;
-      const family = fontFamilies(style.getPropertyValue('font-family'))[0];
-      if (family === undefined || !chain.has(family)) continue;
-      const source = style
-        .getPropertyValue('src')
-        .replace(/url\(\s*(["']?)([^"')]+)\1\s*\)/g, (_, _quote, url: string) => {
-          return `url("${new URL(url, base).href}")`;
-        });
-      const unicodeRange = style.getPropertyValue('unicode-range') || allCodePoints;
-      const weight = style.getPropertyValue('font-weight') || 'normal';
-      const fontStyle = style.getPropertyValue('font-style') || 'normal';
-      const ranges = parseUnicodeRange(unicodeRange);
-      faces.push({
-        family,
-        source,
-        descriptors: {
-          weight,
-          style: fontStyle,
-          unicodeRange,
-          display: (style.getPropertyValue('font-display') || 'auto') as FontDisplay,
-        },
-        ranges,
-        key: faceKey(family, weight, fontStyle, ranges),
-        hasFailed: false,
-        isAdded: false,
-      });
-    }
-  }
-  return faces;
+  return faceRules(chain).map((rule) => ({
+    ...rule,
+    key: faceKey(rule.family, rule.weight, rule.style, rule.ranges),
+    hasFailed: false,
+    isAdded: false,
+  }));
 }
 
 interface Mirror {
@@ -171,7 +81,13 @@ function facesFor(state: Mirror, codePoint: number): readonly ChainFace[] {
 /** Fetches a face under the field's name; the cache has it when the page drew the chain's face. */
 function load(face: ChainFace): Promise<void> {
   if (face.loaded !== undefined || face.hasFailed) return Promise.resolve();
-  face.loading ??= new FontFace(fieldFamily(face.family), face.source, face.descriptors).load().then(
+  const descriptors = {
+    weight: face.weight,
+    style: face.style,
+    unicodeRange: face.unicodeRange,
+    display: face.display,
+  };
+  face.loading ??= new FontFace(fieldFamily(face.family), face.source, descriptors).load().then(
     (loaded) => {
       face.loaded = loaded;
     },
@@ -227,7 +143,7 @@ function start(): Mirror | null {
   if (mirror !== undefined) return mirror;
   mirror = null;
   if (typeof FontFace !== 'function' || document.fonts === undefined) return mirror;
-  const chain = fontFamilies(getComputedStyle(document.documentElement).getPropertyValue('--styled-font'));
+  const chain = styledChain();
   const families = new Set(chain.filter((family) => !genericFamilies.has(family)));
   if (families.size === 0) return mirror;
   const faces = chainFaces(families);

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  changedStretch,
-  codePointsOf,
-  fieldFontList,
-  fontFamilies,
-  parseUnicodeRange,
-  rangesHold,
-} from './hugeTextFont';
+import { changedStretch, fieldFontList } from './hugeTextFont';
+import { fontFamilies } from './styledFaces';
+import { codePointsOf, parseUnicodeRange, rangesHold } from './unicodeRange';
 
 describe('parseUnicodeRange', () => {
   it.each<[string, [number, number][]]>([
