@@ -15,6 +15,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { retryingImport } from '../chunks/retryingImport';
 import type { FocusNode } from '../controllers/focusNode';
 import type { TextController } from '../controllers/textController';
 import { afterNextFrame } from '../scheduling/afterNextFrame';
@@ -115,9 +116,10 @@ type HugeTextFont = typeof import('../fonts/hugeTextFont');
 let hugeTextFont: HugeTextFont | undefined;
 let hugeTextFontLoading: Promise<HugeTextFont> | undefined;
 const canLoadFaces = typeof FontFace === 'function';
+const importHugeTextFont = retryingImport(() => import('../fonts/hugeTextFont'));
 
 function loadHugeTextFont(): Promise<HugeTextFont> {
-  hugeTextFontLoading ??= import('../fonts/hugeTextFont').then(
+  hugeTextFontLoading ??= importHugeTextFont().then(
     (module) => {
       hugeTextFont = module;
       module.followLoadedFaces();
