@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { renderWithTheme, type ThemeName } from '../testing/renderWithTheme';
 import { BtnBackground } from './BtnBackground';
-import { renderWithTheme, type ThemeName } from './renderWithTheme';
 
 describe('BtnBackground', () => {
   it.each<[ThemeName, string]>([

@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderWithTheme } from '../testing/renderWithTheme';
 import { CheckBoxWidget } from './CheckBoxWidget';
-import { renderWithTheme } from './renderWithTheme';
 
 function Host() {
   const [value, setValue] = useState(false);

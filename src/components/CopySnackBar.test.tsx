@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderWithTheme, type ThemeName } from '../testing/renderWithTheme';
 import { buildCopySnackBar as CopySnackBar } from './CopiedBar';
 import { preloadCopySnackBar, useCopySnackBar } from './CopySnackBar';
-import { renderWithTheme, type ThemeName } from './renderWithTheme';
 
 function Page() {
   const { showCopied, snackBar } = useCopySnackBar();

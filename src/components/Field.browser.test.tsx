@@ -2,8 +2,8 @@ import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { TextController } from '../controllers/textController';
+import { renderWithTheme } from '../testing/renderWithTheme';
 import { Field } from './Field';
-import { renderWithTheme } from './renderWithTheme';
 
 function renderField(controller: TextController, onChanged = vi.fn()) {
   const utils = renderWithTheme(

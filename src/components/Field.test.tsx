@@ -4,9 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { FocusNode } from '../controllers/focusNode';
 import { TextController } from '../controllers/textController';
+import { renderWithTheme, type ThemeName } from '../testing/renderWithTheme';
 import { Field } from './Field';
 import { iconbtn as IconBtn } from './iconbtn';
-import { renderWithTheme, type ThemeName } from './renderWithTheme';
 
 function renderField(props: Partial<Parameters<typeof Field>[0]> = {}, theme: ThemeName = 'light') {
   const controller = props.controller ?? new TextController();

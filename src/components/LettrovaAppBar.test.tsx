@@ -4,9 +4,9 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerNavigator } from '../navigation/navigation';
+import { renderWithTheme, type ThemeName } from '../testing/renderWithTheme';
 import { iconbtn as IconBtn } from './iconbtn';
 import { AppBarAction, LettrovaAppBar } from './LettrovaAppBar';
-import { renderWithTheme, type ThemeName } from './renderWithTheme';
 
 describe('LettrovaAppBar', () => {
   afterEach(() => registerNavigator(null));

@@ -1,8 +1,8 @@
 import ShareIcon from '@mui/icons-material/Share';
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { renderWithTheme, type ThemeName } from '../testing/renderWithTheme';
 import { MenuItemStyle } from './MenuItemStyle';
-import { renderWithTheme, type ThemeName } from './renderWithTheme';
 
 describe('MenuItemStyle', () => {
   it.each<[ThemeName, string]>([

@@ -2,8 +2,8 @@ import RepeatIcon from '@mui/icons-material/Repeat';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { renderWithTheme, type ThemeName } from '../testing/renderWithTheme';
 import { button as Button } from './button';
-import { renderWithTheme, type ThemeName } from './renderWithTheme';
 
 describe('button', () => {
   it.each<[ThemeName, string]>([

@@ -1,8 +1,8 @@
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { renderWithTheme, type ThemeName } from '../testing/renderWithTheme';
 import { emptyMessage as EmptyMessage } from './emptyMessage';
-import { renderWithTheme, type ThemeName } from './renderWithTheme';
 
 describe('emptyMessage', () => {
   it.each<[ThemeName, string]>([

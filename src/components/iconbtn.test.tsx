@@ -8,9 +8,9 @@ import SvgIcon, { type SvgIconProps } from '@mui/material/SvgIcon';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { renderWithTheme, type ThemeName } from '../testing/renderWithTheme';
 import { iconbtn as IconBtn } from './iconbtn';
 import { contentCopyIcon, doneIcon, favoriteBorderIcon, favoriteIcon, shareIcon } from './icons';
-import { renderWithTheme, type ThemeName } from './renderWithTheme';
 
 describe('iconbtn', () => {
   it.each<[ThemeName, string | undefined, string]>([

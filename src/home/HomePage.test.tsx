@@ -5,9 +5,9 @@ import { applyTextStyle } from '../engine/styleConversion';
 import { numberStyles } from '../engine/styles';
 import { createFakeTextIntent } from '../platform/fakes';
 import { symbolsList } from '../symbols/symbolsData';
+import { type HomeHarness, renderHome, setUpHome } from '../testing/renderHome';
 import { HomePage } from './HomePage';
 import { incomingTextState } from './incomingText';
-import { type HomeHarness, renderHome, setUpHome } from './renderHome';
 import { decorationKeys, styleNames } from './rows';
 import { connect } from './textHandoff';
 

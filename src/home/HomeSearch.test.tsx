@@ -2,8 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { applyTextStyle } from '../engine/styleConversion';
 import { styleFamilies } from '../engine/styleInfo';
+import { type HomeHarness, renderHome, setUpHome } from '../testing/renderHome';
 import { HomePage } from './HomePage';
-import { type HomeHarness, renderHome, setUpHome } from './renderHome';
 import { styleNames } from './rows';
 
 let harness: HomeHarness;

@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { applyTextStyle } from '../engine/styleConversion';
+import { type HomeHarness, renderHome, setUpHome } from '../testing/renderHome';
 import { type SheetRow, StyleCardActionsContext } from './cardActions';
-import { type HomeHarness, renderHome, setUpHome } from './renderHome';
 import { forgetHintState } from './SheetAbout';
 import { StyleActionSheet } from './StyleActionSheet';
 

@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import type { ThemeName } from '../components/renderWithTheme';
 import { goBack } from '../navigation/navigation';
+import { type HomeHarness, renderHome, setUpHome } from '../testing/renderHome';
+import type { ThemeName } from '../testing/renderWithTheme';
 import { type StyleCardActions, StyleCardActionsContext } from './cardActions';
-import { type HomeHarness, renderHome, setUpHome } from './renderHome';
 import { StyleActionSheet } from './StyleActionSheet';
 
 let harness: HomeHarness;

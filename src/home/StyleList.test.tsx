@@ -4,7 +4,7 @@ import { FocusNode } from '../controllers/focusNode';
 import { ScrollController } from '../controllers/scrollController';
 import { decoratedText, decorations } from '../engine/decorations';
 import { applyTextStyle } from '../engine/styleConversion';
-import { type HomeHarness, renderHome, setUpHome } from './renderHome';
+import { type HomeHarness, renderHome, setUpHome } from '../testing/renderHome';
 import type { StyleCardRecord } from './rows';
 import { overscanRows, rowHeight, StyleList } from './StyleList';
 

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ThemeName } from '../components/renderWithTheme';
 import { FocusNode } from '../controllers/focusNode';
+import { type HomeHarness, renderHome, setUpHome } from '../testing/renderHome';
+import type { ThemeName } from '../testing/renderWithTheme';
 import { type StyleCardActions, StyleCardActionsContext } from './cardActions';
-import { type HomeHarness, renderHome, setUpHome } from './renderHome';
 import { laidOutCharacters } from './textHead';
 import { textStyle as TextStyle, type TextStyleProps } from './textStyle';
 

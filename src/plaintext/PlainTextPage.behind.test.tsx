@@ -2,10 +2,10 @@
 // held at its first value, so the result stays behind for as long as the test needs.
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithTheme } from '../components/renderWithTheme';
 import { applyTextStyle } from '../engine/styleConversion';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/services';
+import { renderWithTheme } from '../testing/renderWithTheme';
 import { PlainTextPage } from './PlainTextPage';
 
 vi.mock('react', async (importOriginal) => {

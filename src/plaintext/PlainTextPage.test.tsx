@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithTheme } from '../components/renderWithTheme';
 import { decoratedText } from '../engine/decorations';
 import { applyTextStyle } from '../engine/styleConversion';
 import { registerNavigator } from '../navigation/navigation';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/services';
+import { renderWithTheme } from '../testing/renderWithTheme';
 import { PlainTextPage } from './PlainTextPage';
 
 let fake: FakePlatform;

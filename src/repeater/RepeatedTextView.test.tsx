@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { renderWithTheme } from '../components/renderWithTheme';
+import { renderWithTheme } from '../testing/renderWithTheme';
 import { RepeatedTextView } from './RepeatedTextView';
 
 function show(userText: string, separator: string, count: number) {

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithTheme } from '../components/renderWithTheme';
 import { pinnedDraws, setRandomSource } from '../engine/random';
 import { registerNavigator } from '../navigation/navigation';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/services';
+import { renderWithTheme } from '../testing/renderWithTheme';
 import { randomTextList } from './randomWords';
 import type { RepetitionMessage } from './repetition';
 import { TextRepeater } from './TextRepeater';

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyComponent } from '../chunks/lazyComponent';
-import { renderWithTheme } from '../components/renderWithTheme';
 import { registerNavigator } from '../navigation/navigation';
+import { renderWithTheme } from '../testing/renderWithTheme';
 import { OnDemandPage } from './OnDemandPage';
 
 function Greeting({ name }: { name: string }) {

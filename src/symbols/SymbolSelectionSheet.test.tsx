@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { renderWithTheme } from '../components/renderWithTheme';
 import { registerNavigator } from '../navigation/navigation';
+import { renderWithTheme } from '../testing/renderWithTheme';
 import { preloadSymbolSheet, SymbolSelectionSheet, useSymbolsSheet } from './SymbolSelectionSheet';
 import { symbolsList } from './symbolsData';
 

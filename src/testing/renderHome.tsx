@@ -1,11 +1,11 @@
 // Test helper: draws a part of the home screen under one of the app's themes,
 // in a fresh state scope, with the in-memory platform and a recording navigator.
 import type { ReactElement } from 'react';
-import { renderWithTheme, type ThemeName } from '../components/renderWithTheme';
 import { registerNavigator } from '../navigation/navigation';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/services';
 import { createStateStore, StateScope, type StateStore } from '../state';
+import { renderWithTheme, type ThemeName } from './renderWithTheme';
 
 export interface FakeNavigator {
   pushes: { name: string; argument: unknown }[];

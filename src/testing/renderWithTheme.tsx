@@ -1,8 +1,7 @@
-// Test helper: draws a component under one of the app's two themes.
+// Test helper: draws a component under one of the app's two themes, the real ones of the shell.
 import { ThemeProvider } from '@mui/material/styles';
 import { type RenderOptions, render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
-// biome-ignore lint/style/noRestrictedImports: tests draw components with the app's real themes
 import { appDarkTheme, appTheme } from '../shell/theme/themes';
 
 export type ThemeName = 'light' | 'dark';
