@@ -6,8 +6,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { type CharNames, loadCharNames } from '../engine/charNames';
-import { readPref, writePref } from '../platform/prefKeys';
-import { platform } from '../platform/services';
+import { readPref, writePref } from '../platform/prefs';
 import type { SheetRow } from './cardActions';
 import { compatibility, rowSubject, spokenCharacters, subjectCharacters, subjectTitle } from './readability';
 
@@ -65,10 +64,7 @@ function useCharNames(): CharNames | null {
 let hintDismissed: Promise<boolean> | null = null;
 
 function readHintDismissed(): Promise<boolean> {
-  hintDismissed ??= platform()
-    .preferences()
-    .then((store) => readPref(store, 'readabilityHintShown'))
-    .catch(() => false);
+  hintDismissed ??= readPref('readabilityHintShown').catch(() => false);
   return hintDismissed;
 }
 
@@ -93,10 +89,7 @@ function ReadabilityHint() {
   const dismiss = () => {
     setShown(false);
     hintDismissed = Promise.resolve(true);
-    void platform()
-      .preferences()
-      .then((store) => writePref(store, 'readabilityHintShown', true))
-      .catch(() => {});
+    void writePref('readabilityHintShown', true).catch(() => {});
   };
   return (
     <Box

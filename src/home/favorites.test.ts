@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import fc from 'fast-check';
 import { createElement, type ReactNode, StrictMode } from 'react';
-import type { PreferenceStore } from '../platform/contracts';
+import type { PlatformServices, PreferenceStore } from '../platform/contracts';
 import { createFakePlatform, createFakeTextIntent } from '../platform/fakes';
 import { installPlatform } from '../platform/services';
 import { createStateStore, StateScope } from '../state';
@@ -18,6 +18,15 @@ import {
 } from './favorites';
 import { incomingTextState } from './incomingText';
 import { connect } from './textHandoff';
+
+/** Installs `services` as the platform for the rest of the test. */
+const uninstalls: (() => void)[] = [];
+function install(services: PlatformServices): void {
+  uninstalls.push(installPlatform(services));
+}
+afterEach(() => {
+  for (const uninstall of uninstalls.splice(0).reverse()) uninstall();
+});
 
 /** Lets every queued promise job run. */
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -58,7 +67,8 @@ function setup(stored?: readonly string[], { holdRead = false } = {}) {
     },
   };
   const store = createStateStore();
-  const home = new HomeFavoritesState(store, () => services);
+  install(services);
+  const home = new HomeFavoritesState(store);
   return {
     fake,
     store,

@@ -17,16 +17,11 @@
 //   favourites list wait for it. A read that failed makes the favourites known
 //   as they are (the next save reads the stored log again and merges it).
 import { useCallback, useEffect, useMemo } from 'react';
-import type { PlatformServices, PreferenceStore } from '../platform/contracts';
-import { readPref, writePref } from '../platform/prefKeys';
+import { readPref, writePref } from '../platform/prefs';
 import { platform } from '../platform/services';
-import { createSharedHandle } from '../platform/sharedHandle';
 import { atom, type StateStore, useAtomValue, useStore } from '../state';
 import { incomingTextState } from './incomingText';
 import { incrementAppLaunch, type ReviewContext, tryForReview } from './reviewPrompt';
-
-/** The services the favourites and the review prompt use. */
-export type FavoriteServices = Pick<PlatformServices, 'preferences' | 'inAppReview' | 'crash'>;
 
 /** The favourites list; every change replaces it with a new list, which notifies the watchers. */
 export const favoriteProvider = atom<readonly string[]>([]);
@@ -68,11 +63,10 @@ class SerialQueue {
 }
 
 /**
- * The home screen's favourites log and its access to the preference store,
- * one per state scope (see `homeFavoritesState`).
+ * The home screen's favourites log, its load and its saves, one per state
+ * scope (see `homeFavoritesState`).
  */
 export class HomeFavoritesState {
-  private readonly prefs = createSharedHandle(() => this.services().preferences());
   private log: string[] = [];
   private isMerged = false;
   private merging: Promise<void> | null = null;
@@ -83,19 +77,11 @@ export class HomeFavoritesState {
   private readonly saves = new SerialQueue();
   private readonly reviewSteps = new SerialQueue();
 
-  constructor(
-    private readonly store: StateStore,
-    private readonly services: () => FavoriteServices = platform,
-  ) {}
+  constructor(private readonly store: StateStore) {}
 
   /** The toggle log: the stored log, then every tap since, oldest first. */
   get favoriteLog(): readonly string[] {
     return this.log;
-  }
-
-  /** The shared store handle, opened once; an open that failed is tried again by the next caller. */
-  initializePrefrences(): Promise<PreferenceStore> {
-    return this.prefs();
   }
 
   /** Reads the stored log, puts it before any early taps and replays the result. Runs its course once. */
@@ -116,8 +102,7 @@ export class HomeFavoritesState {
   }
 
   private async mergeStoredLog(): Promise<void> {
-    const prefs = await this.initializePrefrences();
-    const stored = await readPref(prefs, 'favList');
+    const stored = await readPref('favList');
     this.log = [...stored, ...this.log];
     this.isMerged = true;
     this.version++;
@@ -129,10 +114,9 @@ export class HomeFavoritesState {
   saveListToPreferences(): Promise<void> {
     return this.saves.run(async () => {
       await this.loadListFromPreferences();
-      const prefs = await this.initializePrefrences();
       if (this.savedVersion === this.version) return;
       const version = this.version;
-      await writePref(prefs, 'favList', [...this.log]);
+      await writePref('favList', [...this.log]);
       this.savedVersion = version;
     });
   }
@@ -176,8 +160,7 @@ export class HomeFavoritesState {
     const job = async () => {
       const writes: Promise<void>[] = [];
       const context: ReviewContext = {
-        initializePrefrences: () => this.initializePrefrences(),
-        inAppReview: this.services().inAppReview,
+        inAppReview: platform().inAppReview,
         detachWrite: (write) => {
           writes.push(write);
           this.detach(write);
@@ -196,7 +179,7 @@ export class HomeFavoritesState {
   /** A task nobody waits for: its failure goes to the crash reporter, once. */
   private detach(task: Promise<unknown>): void {
     task.catch((error: unknown) => {
-      this.services().crash.recordError(error, error instanceof Error ? error.stack : undefined);
+      platform().crash.recordError(error, error instanceof Error ? error.stack : undefined);
     });
   }
 }

@@ -1,7 +1,18 @@
+import type { PlatformServices } from '../platform/contracts';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
+import { installPlatform } from '../platform/services';
 import { createStateStore } from '../state';
 import { HomeFavoritesState } from './favorites';
 import { incrementAppLaunch, type ReviewContext, shouldShowReviewPrompt } from './reviewPrompt';
+
+/** Installs `services` as the platform for the rest of the test. */
+const uninstalls: (() => void)[] = [];
+function install(services: PlatformServices): void {
+  uninstalls.push(installPlatform(services));
+}
+afterEach(() => {
+  for (const uninstall of uninstalls.splice(0).reverse()) uninstall();
+});
 
 /** Lets every queued promise job run. */
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -19,8 +30,8 @@ const review = (fake: FakePlatform) => ({
 });
 
 function contextOf(fake: FakePlatform): ReviewContext {
+  install(fake.services);
   return {
-    initializePrefrences: () => fake.services.preferences(),
     inAppReview: fake.services.inAppReview,
     detachWrite: (task) => {
       task.catch((error: unknown) => fake.services.crash.recordError(error));
@@ -33,7 +44,8 @@ function contextOf(fake: FakePlatform): ReviewContext {
 
 /** One start of the app over the same installation: a new state scope, the home screen's start tasks. */
 async function startApp(fake: FakePlatform) {
-  const home = new HomeFavoritesState(createStateStore(), () => fake.services);
+  install(fake.services);
+  const home = new HomeFavoritesState(createStateStore());
   home.start();
   await flush();
   return {
@@ -188,7 +200,8 @@ describe('the review prompt over the starts of one installation', () => {
     const fake = createFakePlatform();
     fake.prefsMemory.set('launchCounts', '6');
     fake.setReviewAvailable(true);
-    const home = new HomeFavoritesState(createStateStore(), () => fake.services);
+    install(fake.services);
+    const home = new HomeFavoritesState(createStateStore());
     home.start();
     for (const name of ['bold', 'script', 'bold', '32']) home.onHeart(name);
     await flush();
@@ -209,7 +222,8 @@ describe('the review prompt over the starts of one installation', () => {
         },
       },
     };
-    const home = new HomeFavoritesState(createStateStore(), () => services);
+    install(services);
+    const home = new HomeFavoritesState(createStateStore());
     home.start();
     await flush();
     for (const name of ['bold', 'script', 'bold']) {

@@ -1,7 +1,7 @@
 // The places the user posts to, stored under "postPlaces": read once per run when something first
 // asks, and kept in step with each change saved from Settings. Read through subscribe/getSnapshot.
-import { prefDefaults, readPref, writePref } from '../platform/prefKeys';
-import { platform } from '../platform/services';
+import { prefDefaults } from '../platform/prefKeys';
+import { readPref, writePref } from '../platform/prefs';
 import { type Place, places } from './places';
 
 /** The chosen places in the table's order; ids the table does not know are left out. */
@@ -28,9 +28,7 @@ export function subscribeChosenPlaces(listener: () => void): () => void {
 
 /** Reads the stored choice once per run; a store that cannot be read gives the default. */
 export function loadChosenPlaces(): Promise<readonly Place[]> {
-  reading ??= platform()
-    .preferences()
-    .then((store) => readPref(store, 'postPlaces'))
+  reading ??= readPref('postPlaces')
     .catch(() => prefDefaults.postPlaces)
     .then((ids) => {
       if (chosen === undefined) set(placesOf(ids));
@@ -41,9 +39,7 @@ export function loadChosenPlaces(): Promise<readonly Place[]> {
 
 /** Saves a new choice; the places change only once the store has taken it (a failure rejects). */
 export async function saveChosenPlaces(next: readonly Place[]): Promise<void> {
-  const store = await platform().preferences();
   await writePref(
-    store,
     'postPlaces',
     next.map((place) => place.id),
   );

@@ -99,7 +99,7 @@ export interface TextIntent {
 
 /** Every service the app uses, as one record that tests can replace. */
 export interface PlatformServices {
-  /** The shared preference store handle, obtained asynchronously. */
+  /** The shared preference store handle, obtained asynchronously; features use it through prefs.ts. */
   preferences(): Promise<PreferenceStore>;
   clipboard: Clipboard;
   share: Share;

@@ -4,6 +4,7 @@
 // exactly what was written.
 import type { IncomingText, PlatformServices, PrefKey, ShareOutcome, TextIntent } from './contracts';
 import { createPreferenceStore } from './prefCodec';
+import { createSharedHandle } from './sharedHandle';
 import { isWebLink } from './urlLauncher';
 
 export type FakeShareMode = 'share' | 'dismiss' | 'copy';
@@ -42,7 +43,7 @@ export interface FakePlatform {
   /** Sets the system's colour scheme, telling every listener of a change. */
   setSystemDark(isDark: boolean): void;
   readonly reviewRequests: number;
-  /** Calls of `services.preferences()`, failed ones included. */
+  /** Opens of the store, failed ones included: `services.preferences()` opens it once, and again after a failure. */
   readonly preferenceOpens: number;
   /** Writes held by `deferWrites` and not yet landed or failed, in the order they were made. */
   readonly pendingWrites: readonly PendingWrite[];
@@ -52,7 +53,7 @@ export interface FakePlatform {
   setShareMode(mode: FakeShareMode): void;
   /** Which links can be opened (at first: http and https links). */
   setCanOpen(canOpen: (url: string) => boolean): void;
-  /** The next `count` opens of the preference store fail. */
+  /** The next `count` opens of the preference store fail (a store once open stays open). */
   failPreferences(count?: number): void;
   /** From now on each preference write waits for the test to land it (in any order) or fail it. */
   deferWrites(): void;
@@ -111,14 +112,15 @@ export function createFakePlatform(): FakePlatform {
   });
 
   const services: PlatformServices = {
-    async preferences() {
+    // Shared as the real handle is: opened once, and again after an open that failed.
+    preferences: createSharedHandle(async () => {
       preferenceOpens++;
       if (failingOpens > 0) {
         failingOpens--;
         throw new Error('Preference store unavailable');
       }
       return store;
-    },
+    }),
     clipboard: {
       async writeText(text) {
         clipboardTexts.push(text);

@@ -1,5 +1,5 @@
 import { createPreferenceStore, decodeBool, decodeInt, decodeStringList, encodeInt } from './prefCodec';
-import { writePref } from './prefKeys';
+import { writePref } from './prefs';
 
 describe('decoding stored text', () => {
   it.each([
@@ -92,7 +92,7 @@ describe('the typed store over raw strings', () => {
       // @ts-expect-error a list key takes a list, never a boolean
       void store.write('favList', true);
       // @ts-expect-error a boolean key takes a boolean
-      void writePref(store, 'isDarkTheme', 1);
+      void writePref('isDarkTheme', 1);
       // @ts-expect-error the store has no untyped setters
       void store.setBool('favList', true);
     };

@@ -1,7 +1,8 @@
 // Every stored preference: its kind and the value a missing entry stands
 // for. A new key goes into `PrefKinds` (contracts.ts) and into both records
-// here; the compiler reports any record that lacks it.
-import type { PreferenceStore, PrefKey, PrefValue } from './contracts';
+// here; the compiler reports any record that lacks it. Features read and
+// write the keys through prefs.ts.
+import type { PrefKey, PrefValue } from './contracts';
 
 export type { PrefValue } from './contracts';
 
@@ -27,17 +28,3 @@ export const prefKinds = {
   readabilityHintShown: 'bool',
   postPlaces: 'stringList',
 } as const satisfies Record<PrefKey, 'bool' | 'int' | 'stringList'>;
-
-/** Reads a key; a missing or unreadable value gives the key's default. */
-export async function readPref<K extends PrefKey>(store: PreferenceStore, key: K): Promise<PrefValue<K>> {
-  return (await store.read(key)) ?? prefDefaults[key];
-}
-
-/** Writes a key. */
-export function writePref<K extends PrefKey>(
-  store: PreferenceStore,
-  key: K,
-  value: PrefValue<K>,
-): Promise<void> {
-  return store.write(key, value);
-}

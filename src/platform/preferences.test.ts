@@ -1,4 +1,5 @@
-import { createSharedHandle, openPreferences } from './preferences';
+import { openPreferences } from './preferences';
+import { createSharedHandle } from './sharedHandle';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -8,8 +8,6 @@ import type { PreferenceStore } from './contracts';
 import { createPreferenceStore } from './prefCodec';
 import { createSharedHandle } from './sharedHandle';
 
-export { createSharedHandle } from './sharedHandle';
-
 /**
  * Opens the store: a first call to the plugin shows whether it can be used
  * at all (the web throws here when the browser blocks storage).
@@ -22,5 +20,5 @@ export async function openPreferences(): Promise<PreferenceStore> {
   });
 }
 
-/** The application's one preference store handle. */
+/** The application's one preference store handle; features reach it through prefs.ts. */
 export const getPreferences: () => Promise<PreferenceStore> = createSharedHandle(openPreferences);

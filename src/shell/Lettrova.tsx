@@ -4,32 +4,24 @@ import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 
 import { incomingTextState } from '../home/incomingText';
 import { registerNavigator } from '../navigation/navigation';
 import { onBackButton } from '../platform/backButton';
-import type { PreferenceStore } from '../platform/contracts';
+import { readPref } from '../platform/prefs';
 import { platform } from '../platform/services';
 import { whenUserStarts } from '../scheduling/whenUserStarts';
 import { type StateStore, useAtomValue, useStore } from '../state';
 import { PageStackView } from './PageStackView';
 import { PageStack } from './pageStack';
-import { requestPreferences } from './preferencesRequest';
 import { preloadScreens, RouteManager, routeNames } from './RouteManager';
 import { primaryBlue, primaryDark } from './theme/palette';
 import { themeProvider } from './theme/themeState';
 import { appDarkTheme, appTheme } from './theme/themes';
 
-/** The root's own state: the store handle, requested when the root is created, and the theme restore. */
+/** The root's own state: the theme restore. */
 export class _LettrovaState {
-  readonly preferences: Promise<PreferenceStore>;
-  private readonly store: StateStore;
-
-  constructor(store: StateStore) {
-    this.store = store;
-    this.preferences = requestPreferences();
-  }
+  constructor(private readonly store: StateStore) {}
 
   /** Sets the theme state to the stored choice; nothing stored means light. A failure is left to the caller. */
   async loadSelectedTheme(): Promise<void> {
-    const preferences = await this.preferences;
-    this.store.set(themeProvider, (await preferences.read('isDarkTheme')) ?? false);
+    this.store.set(themeProvider, await readPref('isDarkTheme'));
   }
 }
 

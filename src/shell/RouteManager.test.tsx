@@ -5,7 +5,7 @@ import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/services';
 import { TextRepeater } from '../repeater/TextRepeater';
 import { preloadScreens, RouteManager } from './RouteManager';
-import { Settings, type SettingsProps } from './settings/Settings';
+import { Settings } from './settings/Settings';
 
 // Once their code is here, the routes make the screens themselves (lazyComponent.test.tsx covers
 // a screen opened before that).
@@ -40,16 +40,12 @@ describe('RouteManager.generateRoute', () => {
     expect(page.props).toStrictEqual(props);
   });
 
-  it('makes a new settings screen, with its own store request, at each opening', async () => {
+  it('makes a new settings screen at each opening, handed the caption "Light Theme"', () => {
     const first = build('/settings');
     const second = build('/settings');
     expect(first.type).toBe(Settings);
-    expect(first.props).toMatchObject({ themeLabel: 'Light Theme' });
+    expect(first.props).toStrictEqual({ themeLabel: 'Light Theme' });
     expect(second).not.toBe(first);
-    expect(fake.preferenceOpens).toBe(2);
-    const requestOf = (page: typeof first) => (page.props as SettingsProps).preferences;
-    expect(requestOf(second)).not.toBe(requestOf(first));
-    await expect(requestOf(first)).resolves.toBeDefined();
   });
 
   it('opens the plain-text page for "/plainText"', () => {

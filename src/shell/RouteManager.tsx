@@ -11,7 +11,6 @@ import { type LazyComponent, lazyComponent } from '../chunks/lazyComponent';
 import { HomePage } from '../home/HomePage';
 import { OnDemandPage } from './OnDemandPage';
 import type { RouteSettings } from './pageStack';
-import { requestPreferences } from './preferencesRequest';
 
 const textRepeaterScreen = lazyComponent(
   () => import('../repeater/TextRepeater'),
@@ -78,12 +77,8 @@ export const RouteManager = {
       case '/settings':
         return {
           settings,
-          builder: () => {
-            const preferences = requestPreferences();
-            return onDemand(settingsScreen, 'Settings', (Settings) => (
-              <Settings themeLabel="Light Theme" preferences={preferences} />
-            ));
-          },
+          builder: () =>
+            onDemand(settingsScreen, 'Settings', (Settings) => <Settings themeLabel="Light Theme" />),
         };
       case '/plainText':
         return {

@@ -31,7 +31,7 @@ function openSettings({ isDark = false } = {}) {
   render(
     <StateScope store={store}>
       <ThemeProvider theme={appTheme}>
-        <Settings themeLabel="Light Theme" preferences={fake.services.preferences()} />
+        <Settings themeLabel="Light Theme" />
       </ThemeProvider>
     </StateScope>,
   );

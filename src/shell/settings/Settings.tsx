@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useCopySnackBar } from '../../components/CopySnackBar';
 import { goBack } from '../../navigation/navigation';
 import { privacyPolicyLink, storePageLink } from '../../platform/config';
-import type { PreferenceStore } from '../../platform/contracts';
+import { writePref } from '../../platform/prefs';
 import { platform } from '../../platform/services';
 import { useAtomValue } from '../../state';
 import { themeProvider } from '../theme/themeState';
@@ -18,14 +18,11 @@ import { ThemeCard } from './ThemeCard';
 export interface SettingsProps {
   /** The switch caption the route hands over; the first build already replaces it with the current theme's. */
   themeLabel: string;
-  /** The preference store handle, requested when the route made this screen. */
-  preferences: Promise<PreferenceStore>;
 }
 
-/** Saves the theme state under "isDarkTheme" once the store handle is there. */
-export async function setTheme(preferences: Promise<PreferenceStore>, isDark: boolean): Promise<void> {
-  const store = await preferences;
-  await store.write('isDarkTheme', isDark);
+/** Saves the theme state under "isDarkTheme". */
+export function setTheme(isDark: boolean): Promise<void> {
+  return writePref('isDarkTheme', isDark);
 }
 
 export function themeLabelFor(isDark: boolean): string {
@@ -33,15 +30,15 @@ export function themeLabelFor(isDark: boolean): string {
 }
 
 /** The settings screen: the theme switch; share, rate and privacy policy; the places the user posts to. */
-export function Settings({ preferences }: SettingsProps) {
+export function Settings(_props: SettingsProps) {
   const isDark = useAtomValue(themeProvider);
   const { showCopied, snackBar } = useCopySnackBar();
   const [isPrivacyPageOpen, setPrivacyPageOpen] = useState(false);
 
   // Every state the screen shows is saved, from its first build on; nobody waits for the write.
   useEffect(() => {
-    void setTheme(preferences, isDark);
-  }, [preferences, isDark]);
+    void setTheme(isDark);
+  }, [isDark]);
 
   const share = async () => {
     if ((await platform().share.shareText(shareMessage(storePageLink))) === 'copied') showCopied();
