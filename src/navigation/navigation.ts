@@ -14,7 +14,7 @@ export interface Navigator {
    * when the sheet closes by any other means (or unmounts); after a back step
    * closed it, release does nothing.
    */
-  openSheet?(onClose: () => void): () => void;
+  openSheet?(onClose: () => void, order?: 'first' | 'last'): () => void;
 }
 
 let current: Navigator | null = null;
@@ -32,12 +32,26 @@ export function goBack(): void {
 }
 
 /**
- * While `isOpen`, the calling sheet owns one back step: Android back, the
- * browser's back and `goBack()` close it (through `onClose`) before any page
- * pops. Closing it any other way gives the step back without popping a page.
- * Without a registered navigator that supports sheets, this does nothing.
+ * The one place to register something open that Back closes first: a sheet, the search, a mode
+ * of a list, a selection's styling. While `isOpen`, it owns one back step: Android back, the
+ * browser's back and `goBack()` close it (through `onClose`) before any page pops, and before the
+ * page returns to its start (`useBackToStart`). Closing it any other way gives the step back
+ * without popping a page. Without a registered navigator that supports sheets, this does nothing.
  */
 export function useBackClose(isOpen: boolean, onClose: () => void): void {
+  useBackStep(isOpen, onClose, 'first');
+}
+
+/**
+ * While `isAway` (the page shows something other than where it starts), one back step returns
+ * it there through `backToStart`, once everything open on it is closed. However often the page
+ * moves while away, this is one step, one entry of the web history.
+ */
+export function useBackToStart(isAway: boolean, backToStart: () => void): void {
+  useBackStep(isAway, backToStart, 'last');
+}
+
+function useBackStep(isOpen: boolean, onClose: () => void, order: 'first' | 'last'): void {
   const latestOnClose = useRef(onClose);
   useLayoutEffect(() => {
     latestOnClose.current = onClose;
@@ -45,6 +59,6 @@ export function useBackClose(isOpen: boolean, onClose: () => void): void {
   useEffect(() => {
     const navigator = current;
     if (!isOpen || !navigator?.openSheet) return;
-    return navigator.openSheet(() => latestOnClose.current());
-  }, [isOpen]);
+    return navigator.openSheet(() => latestOnClose.current(), order);
+  }, [isOpen, order]);
 }

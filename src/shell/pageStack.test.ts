@@ -311,6 +311,67 @@ describe('PageStack sheets', () => {
   });
 });
 
+describe('PageStack steps back to the start', () => {
+  it('returns to the start only once what is open is closed, whichever opened first', async () => {
+    const { stack, names } = openStack();
+    const closeSearch = vi.fn();
+    const backToText = vi.fn();
+    stack.openSheet(closeSearch);
+    stack.openSheet(backToText, 'last');
+    await settle();
+    await browserBack();
+    expect(closeSearch).toHaveBeenCalledTimes(1);
+    expect(backToText).not.toHaveBeenCalled();
+    await browserBack();
+    expect(backToText).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/']);
+    // Both steps are used up: nothing is left to go back to.
+    expect(history.state?.lettrova?.idx).toBe(0);
+  });
+
+  it('closes a sheet opened after it first, then returns, then leaves the page', async () => {
+    const { stack, names } = openStack();
+    stack.push('/settings');
+    const backToStart = vi.fn();
+    const closeSheet = vi.fn();
+    stack.openSheet(backToStart, 'last');
+    stack.openSheet(closeSheet);
+    await browserBack();
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    await browserBack();
+    expect(backToStart).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/', '/settings']);
+    await browserBack();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('returns at once when what was opened before it has closed otherwise', async () => {
+    const { stack } = openStack();
+    const closeSearch = vi.fn();
+    const backToText = vi.fn();
+    const releaseSearch = stack.openSheet(closeSearch);
+    stack.openSheet(backToText, 'last');
+    await settle();
+    releaseSearch();
+    await browserBack();
+    expect(backToText).toHaveBeenCalledTimes(1);
+    expect(closeSearch).not.toHaveBeenCalled();
+    expect(history.state?.lettrova?.idx).toBe(0);
+  });
+
+  it('gives its step back when the page returns to its start by other means', async () => {
+    const { stack } = openStack();
+    const backToText = vi.fn();
+    const release = stack.openSheet(backToText, 'last');
+    await settle();
+    expect(history.state?.lettrova?.idx).toBe(1);
+    release();
+    await settle();
+    expect(history.state?.lettrova?.idx).toBe(0);
+    expect(backToText).not.toHaveBeenCalled();
+  });
+});
+
 describe('PageStack popToFirst', () => {
   it('pops every page and closes every open sheet, in one step back to home', async () => {
     const { stack, names } = openStack();

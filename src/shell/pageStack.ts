@@ -40,9 +40,22 @@ export interface PageStackOptions<Page> {
   traversalTimeoutMs?: number;
 }
 
-type Entry<Page> =
-  | { kind: 'page'; page: StackPage<Page> }
-  | { kind: 'sheet'; id: number; onClose: () => void; isAbandoned: boolean };
+/**
+ * A step that Back undoes before its page pops. 'first': something open (a sheet, the search, a
+ * mode of a list); 'last': the page's own state away from where it starts (another destination),
+ * which Back returns from only once every 'first' step above the page is closed, whichever opened
+ * first.
+ */
+export type BackStepOrder = 'first' | 'last';
+
+type SheetEntry = {
+  kind: 'sheet';
+  id: number;
+  onClose: () => void;
+  isAbandoned: boolean;
+  order: BackStepOrder;
+};
+type Entry<Page> = { kind: 'page'; page: StackPage<Page> } | SheetEntry;
 
 interface EntryState {
   session: string;
@@ -150,10 +163,10 @@ export class PageStack<Page> implements Required<Navigator> {
     });
   };
 
-  openSheet = (onClose: () => void): (() => void) => {
+  openSheet = (onClose: () => void, order: BackStepOrder = 'first'): (() => void) => {
     const id = this.nextSheetId++;
     this.whenSettled(() => {
-      this.entries.push({ kind: 'sheet', id, onClose, isAbandoned: false });
+      this.entries.push({ kind: 'sheet', id, onClose, isAbandoned: false, order });
       this.writeHistory('push', { kind: 'sheet' }, this.topPageName());
     });
     return () => this.whenSettled(() => this.releaseSheet(id));
@@ -218,7 +231,21 @@ export class PageStack<Page> implements Required<Navigator> {
 
   private removeTop(): void {
     const entry = this.entries.pop();
-    if (entry?.kind === 'sheet' && !entry.isAbandoned) entry.onClose();
+    if (entry?.kind !== 'sheet' || entry.isAbandoned) return;
+    // A 'last' step gives its history entry to the latest open 'first' step of its page, if any,
+    // and stays: that step is what this back closes.
+    if (entry.order === 'last') {
+      for (let i = this.entries.length - 1; i >= 0; i--) {
+        const below = this.entries[i];
+        if (below === undefined || below.kind === 'page') break;
+        if (below.order === 'first' && !below.isAbandoned) {
+          this.entries[i] = entry;
+          below.onClose();
+          return;
+        }
+      }
+    }
+    entry.onClose();
   }
 
   /** The start, and the landing on an entry this run did not write: home, with the address's page on top. */
