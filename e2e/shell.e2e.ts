@@ -5,7 +5,9 @@ const light = { themeColor: '#1787FA', background: 'rgb(255, 255, 255)' };
 const dark = { themeColor: '#121212', background: 'rgb(18, 18, 18)' };
 
 test.describe('theme', () => {
-  test('first start is light, with a primaryBlue status bar, and stores nothing', async ({ page }) => {
+  test('first start on a light system is light, with a primaryBlue status bar, and stores nothing', async ({
+    page,
+  }) => {
     const app = new ShellApp(page);
     await app.open();
     await expect(app.homeField).toBeVisible();
@@ -13,6 +15,39 @@ test.describe('theme', () => {
     await expect.poll(() => app.bodyBackground()).toBe(light.background);
     expect(await app.storedTheme()).toBeNull();
     expect(app.crashReports).toEqual([]);
+  });
+
+  test('first start on a dark system is dark, status bar too, follows the system and stores nothing', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const app = new ShellApp(page);
+    await app.open();
+    await expect(app.homeField).toBeVisible();
+    await expect.poll(() => app.themeColor()).toBe(dark.themeColor);
+    await expect.poll(() => app.bodyBackground()).toBe(dark.background);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(() => app.themeColor()).toBe(light.themeColor);
+    await expect.poll(() => app.bodyBackground()).toBe(light.background);
+    expect(await app.storedTheme()).toBeNull();
+    expect(app.crashReports).toEqual([]);
+  });
+
+  test('a stored light theme holds on a dark system, and the system’s changes do not move it', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const app = new ShellApp(page);
+    await app.seedStoredTheme('false');
+    await app.open();
+    await expect(app.homeField).toBeVisible();
+    await expect.poll(() => app.themeColor()).toBe(light.themeColor);
+    await expect.poll(() => app.bodyBackground()).toBe(light.background);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await app.openSettings();
+    await expect(app.themeSwitchNamed('Light Theme')).not.toBeChecked();
+    expect(await app.bodyBackground()).toBe(light.background);
   });
 
   test('a stored dark theme comes back at start and after a reload', async ({ page }) => {
@@ -70,25 +105,31 @@ test.describe('theme', () => {
     for (const timing of transitions) expect(timing).toEqual({ duration: 200, easing: 'linear' });
   });
 
-  test('opening the settings screen and leaving it stores the current theme', async ({ page }) => {
+  test('opening the settings screen and leaving it stores nothing: the theme still follows the system', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
     const app = new ShellApp(page);
     await app.open();
     await app.openSettings();
+    await expect(app.themeSwitchNamed('Dark Theme')).toBeChecked();
     await app.backButton.click();
     await expect(app.homeField).toBeVisible();
-    await expect.poll(() => app.storedTheme()).toBe('false');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(() => app.bodyBackground()).toBe(light.background);
+    expect(await app.storedTheme()).toBeNull();
   });
 
   test.describe('a stored value that cannot be read', () => {
     for (const raw of ['{oops', '"true"', '1']) {
-      test(`${raw} starts the app light and files no crash report`, async ({ page }) => {
+      test(`${raw} counts as never stored: the system's scheme, and no crash report`, async ({ page }) => {
         const app = new ShellApp(page);
         await app.seedStoredTheme(raw);
         await app.open();
         await expect(app.homeField).toBeVisible();
         await app.openSettings();
         await expect(app.themeSwitchNamed('Light Theme')).not.toBeChecked();
-        await expect.poll(() => app.storedTheme()).toBe('false');
+        expect(await app.storedTheme()).toBe(raw);
         expect(app.crashReports).toEqual([]);
       });
     }
@@ -121,8 +162,13 @@ test.describe('pages', () => {
     await expect(app.repeaterTitle).toBeVisible();
     await app.backButton.click();
     await expect(app.homeField).toBeVisible();
-    // The settings screen's save has landed, so the home screen had every chance to count again.
-    await expect.poll(() => app.storedTheme()).toBe('false');
+    // A save issued after the home screen was shown again has landed, so it had every chance to
+    // count again.
+    await app.openSettings();
+    await page.getByRole('checkbox', { name: 'Bluesky post' }).click();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.postPlaces')))
+      .toContain('blueskyPost');
     expect(await launchCount()).toBe('1');
     await page.reload();
     await expect.poll(launchCount).toBe('2');

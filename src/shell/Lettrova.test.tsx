@@ -10,7 +10,7 @@ import { createStateStore, StateScope } from '../state';
 import { _LettrovaState, Lettrova } from './Lettrova';
 import { preloadScreens } from './RouteManager';
 import { primaryBlue, primaryDark } from './theme/palette';
-import { themeProvider } from './theme/themeState';
+import { isThemeChosenProvider, themeProvider } from './theme/themeState';
 
 // The pages' code is here from the start, as it is in the app soon after the first screen
 // (lazyComponent.test.tsx and PageStackView.test.tsx cover a page opened before that).
@@ -43,7 +43,7 @@ describe('Lettrova theme at start', () => {
     { stored: '{oops', isDark: false },
     { stored: '"true"', isDark: false },
   ])(
-    'with "isDarkTheme" stored as $stored starts light, then shows isDark=$isDark',
+    'on a light system, with "isDarkTheme" stored as $stored, starts light, then shows isDark=$isDark',
     async ({ stored, isDark }) => {
       if (stored !== undefined) fake.prefsMemory.set('isDarkTheme', stored);
       const { store } = startApp();
@@ -55,6 +55,53 @@ describe('Lettrova theme at start', () => {
       expect(fake.crashReports).toEqual([]);
     },
   );
+
+  it('on a dark system with nothing stored, is dark from the first frame, status bar too', async () => {
+    fake.setSystemDark(true);
+    const { store } = startApp();
+    expect(store.get(themeProvider)).toBe(true);
+    expect(fake.statusBarColors).toEqual([primaryDark]);
+    await waitFor(() => expect(fake.preferenceOpens).toBeGreaterThan(0));
+    await act(async () => {});
+    expect(store.get(themeProvider)).toBe(true);
+    expect(fake.prefsMemory.has('isDarkTheme')).toBe(false);
+  });
+
+  it('on a dark system with false stored, turns light once the choice is read, and stays so', async () => {
+    fake.setSystemDark(true);
+    fake.prefsMemory.set('isDarkTheme', 'false');
+    const { store } = startApp();
+    await waitFor(() => expect(store.get(themeProvider)).toBe(false));
+    expect(fake.statusBarColors).toEqual([primaryDark, primaryBlue]);
+    act(() => fake.setSystemDark(false));
+    act(() => fake.setSystemDark(true));
+    expect(store.get(themeProvider)).toBe(false);
+  });
+
+  it('follows each change of the system’s scheme until the user chooses', async () => {
+    const { store } = startApp();
+    await waitFor(() => expect(fake.preferenceOpens).toBeGreaterThan(0));
+    act(() => fake.setSystemDark(true));
+    expect(store.get(themeProvider)).toBe(true);
+    act(() => fake.setSystemDark(false));
+    expect(store.get(themeProvider)).toBe(false);
+    act(() => {
+      store.set(isThemeChosenProvider, true);
+      store.set(themeProvider, true);
+    });
+    act(() => fake.setSystemDark(false));
+    expect(store.get(themeProvider)).toBe(true);
+  });
+
+  it('keeps a choice made with the switch over a stored one read after it', async () => {
+    fake.prefsMemory.set('isDarkTheme', 'true');
+    const store = createStateStore();
+    const state = new _LettrovaState(store);
+    store.set(isThemeChosenProvider, true);
+    store.set(themeProvider, false);
+    await state.loadSelectedTheme();
+    expect(store.get(themeProvider)).toBe(false);
+  });
 
   it('colours the status bar on every change of the theme, and only on a change', async () => {
     fake.prefsMemory.set('isDarkTheme', 'true');

@@ -12,16 +12,35 @@ import { PageStackView } from './PageStackView';
 import { PageStack } from './pageStack';
 import { preloadScreens, RouteManager, routeNames } from './RouteManager';
 import { primaryBlue, primaryDark } from './theme/palette';
-import { themeProvider } from './theme/themeState';
+import { isThemeChosenProvider, themeProvider } from './theme/themeState';
 import { appDarkTheme, appTheme } from './theme/themes';
 
-/** The root's own state: the theme restore. */
+/** The root's own state: the theme, the system's until the user's choice is known. */
 export class _LettrovaState {
-  constructor(private readonly store: StateStore) {}
+  constructor(private readonly store: StateStore) {
+    // The first frame already has the system's scheme, unless a choice was made before.
+    if (!store.get(isThemeChosenProvider)) store.set(themeProvider, platform().colorScheme.isDark());
+  }
 
-  /** Sets the theme state to the stored choice; nothing stored means light. A failure is left to the caller. */
+  /**
+   * Sets the theme state to the stored choice; with nothing stored it stays the system's. A
+   * choice made with the switch meanwhile holds. A failure is left to the caller.
+   */
   async loadSelectedTheme(): Promise<void> {
-    this.store.set(themeProvider, await readPref('isDarkTheme'));
+    const stored = await readPref('isDarkTheme', undefined);
+    if (stored === undefined || this.store.get(isThemeChosenProvider)) return;
+    this.store.set(isThemeChosenProvider, true);
+    this.store.set(themeProvider, stored);
+  }
+
+  /** Follows the system's scheme while no choice is known; returns the release. */
+  followSystemScheme(): () => void {
+    const follow = (isDark: boolean) => {
+      if (!this.store.get(isThemeChosenProvider)) this.store.set(themeProvider, isDark);
+    };
+    const scheme = platform().colorScheme;
+    follow(scheme.isDark());
+    return scheme.onChange(follow);
   }
 }
 
@@ -44,9 +63,10 @@ export function Lettrova() {
   useEffect(() => incomingTextState(store).onArrival(stack.popToFirst), [store, stack]);
 
   useEffect(() => {
-    // Started after the first frame, which is light; nobody waits for it.
+    // Started after the first frame, which has the system's scheme; nobody waits for it.
     void state.loadSelectedTheme();
   }, [state]);
+  useEffect(() => state.followSystemScheme(), [state]);
 
   useEffect(() => {
     void platform().statusBar.setColor(statusBarColor(isDark));

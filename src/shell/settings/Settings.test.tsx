@@ -7,7 +7,7 @@ import { privacyPolicyLink, storePageLink } from '../../platform/config';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { installPlatform } from '../../platform/services';
 import { createStateStore, StateScope } from '../../state';
-import { themeProvider } from '../theme/themeState';
+import { isThemeChosenProvider, themeProvider } from '../theme/themeState';
 import { appTheme } from '../theme/themes';
 import { Settings } from './Settings';
 
@@ -40,24 +40,24 @@ function openSettings({ isDark = false } = {}) {
 
 describe('Settings theme switch', () => {
   it.each([
-    { isDark: false, caption: 'Light Theme', stored: 'false' },
-    { isDark: true, caption: 'Dark Theme', stored: 'true' },
-  ])(
-    'opened under isDark=$isDark shows "$caption" and saves the state at once',
-    async ({ isDark, caption, stored }) => {
-      openSettings({ isDark });
-      const themeSwitch = screen.getByRole('switch', { name: caption });
-      expect(themeSwitch).toHaveProperty('checked', isDark);
-      await waitFor(() => expect(fake.prefsMemory.get('isDarkTheme')).toBe(stored));
-    },
-  );
+    { isDark: false, caption: 'Light Theme' },
+    { isDark: true, caption: 'Dark Theme' },
+  ])('opened under isDark=$isDark shows "$caption" and stores nothing', async ({ isDark, caption }) => {
+    const { store } = openSettings({ isDark });
+    const themeSwitch = screen.getByRole('switch', { name: caption });
+    expect(themeSwitch).toHaveProperty('checked', isDark);
+    // The places card reads the store: once it has, no write could be on its way.
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'X post' })).toBeEnabled());
+    expect(fake.prefsMemory.has('isDarkTheme')).toBe(false);
+    expect(store.get(isThemeChosenProvider)).toBe(false);
+  });
 
-  it('switches the theme state and saves each new state, in order', async () => {
+  it('switches the theme state, makes it the user’s choice and saves each new state, in order', async () => {
     const { store, user } = openSettings();
-    await waitFor(() => expect(fake.prefsMemory.get('isDarkTheme')).toBe('false'));
     fake.deferWrites();
     await user.click(screen.getByRole('switch', { name: 'Light Theme' }));
     expect(store.get(themeProvider)).toBe(true);
+    expect(store.get(isThemeChosenProvider)).toBe(true);
     expect(screen.getByRole('switch', { name: 'Dark Theme' })).toBeChecked();
     await user.click(screen.getByRole('switch', { name: 'Dark Theme' }));
     expect(store.get(themeProvider)).toBe(false);
@@ -66,11 +66,12 @@ describe('Settings theme switch', () => {
     expect(fake.prefsMemory.get('isDarkTheme')).toBe('false');
   });
 
-  it('saves a change of the theme made elsewhere', async () => {
+  it('follows a change of the theme made elsewhere, and saves none', async () => {
     const { store } = openSettings();
     act(() => store.set(themeProvider, true));
     expect(await screen.findByRole('switch', { name: 'Dark Theme' })).toBeChecked();
-    await waitFor(() => expect(fake.prefsMemory.get('isDarkTheme')).toBe('true'));
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'X post' })).toBeEnabled());
+    expect(fake.prefsMemory.has('isDarkTheme')).toBe(false);
   });
 });
 

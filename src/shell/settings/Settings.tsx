@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useCopySnackBar } from '../../components/CopySnackBar';
 import { goBack } from '../../navigation/navigation';
 import { privacyPolicyLink, storePageLink } from '../../platform/config';
-import { writePref } from '../../platform/prefs';
 import { platform } from '../../platform/services';
 import { useAtomValue } from '../../state';
 import { themeProvider } from '../theme/themeState';
@@ -20,11 +19,6 @@ export interface SettingsProps {
   themeLabel: string;
 }
 
-/** Saves the theme state under "isDarkTheme". */
-export function setTheme(isDark: boolean): Promise<void> {
-  return writePref('isDarkTheme', isDark);
-}
-
 export function themeLabelFor(isDark: boolean): string {
   return isDark ? 'Dark Theme' : 'Light Theme';
 }
@@ -34,11 +28,6 @@ export function Settings(_props: SettingsProps) {
   const isDark = useAtomValue(themeProvider);
   const { showCopied, snackBar } = useCopySnackBar();
   const [isPrivacyPageOpen, setPrivacyPageOpen] = useState(false);
-
-  // Every state the screen shows is saved, from its first build on; nobody waits for the write.
-  useEffect(() => {
-    void setTheme(isDark);
-  }, [isDark]);
 
   const share = async () => {
     if ((await platform().share.shareText(shareMessage(storePageLink))) === 'copied') showCopied();

@@ -2,18 +2,33 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
-import { useSetAtom } from '../../state';
-import { themeProvider } from '../theme/themeState';
+import { writePref } from '../../platform/prefs';
+import { useStore } from '../../state';
+import { isThemeChosenProvider, themeProvider } from '../theme/themeState';
 import { CardHeading } from './CardHeading';
+
+/** Saves the user's theme choice under "isDarkTheme". */
+export function setTheme(isDark: boolean): Promise<void> {
+  return writePref('isDarkTheme', isDark);
+}
 
 export interface ThemeCardProps {
   isDark: boolean;
   themeLabel: string;
 }
 
-/** "App Theme": the switch between the light and the dark theme. It changes the theme state only. */
+/**
+ * "App Theme": the switch between the light and the dark theme. Moving it is the user's choice:
+ * the theme state changes, the system's scheme no longer counts, and the choice is saved (nobody
+ * waits for the write; a failure reaches the last-resort hook, and the theme stays for this run).
+ */
 export function ThemeCard({ isDark, themeLabel }: ThemeCardProps) {
-  const setDark = useSetAtom(themeProvider);
+  const store = useStore();
+  const setDark = (checked: boolean) => {
+    store.set(isThemeChosenProvider, true);
+    store.set(themeProvider, checked);
+    void setTheme(checked);
+  };
   return (
     <Card>
       <CardHeading title="App Theme" />
