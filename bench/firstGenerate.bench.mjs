@@ -5,7 +5,7 @@
 // For each input (a short text, and 100,000 code units of each kind of bench/hugeText): a fresh
 // page, the text pasted, the page left idle for a while (as a user reads the screen before the
 // first tap), then "Generator" and "Generate" tapped; from the tap to the paint after the last
-// frame that still changed the DOM, and the longest task meanwhile. The anchor, measured in the
+// frame that still changed the DOM outside hidden elements, and the longest task meanwhile. The anchor, measured in the
 // same page right after: a second Generate, which draws 20 new rows from faces used already. Also
 // the longest task while the page was idle ("idle"), where warming work of the page would show.
 // Each page is loaded twice, in turn: as built ("warmed"), and with the chunk that lays the
@@ -14,9 +14,13 @@
 // Reports only: it exits 0 whether or not a target is met.
 import {
   buildApp,
+  installHugeTexts,
   launchChromium,
   observeLongTasks,
+  observePaints,
+  observeSettling,
   phoneContext,
+  runBenchmark,
   serveApp,
   throttleCpu,
 } from './lib/browser.mjs';
@@ -29,72 +33,17 @@ const inputs = (process.env.BENCH_INPUTS ?? 'short,ascii,emoji,zalgo,rtl,lone,mi
 const idleMs = Number(process.env.BENCH_IDLE ?? 3000);
 const target = 200;
 
+/** Installed in every page before it loads, beside the shared probes: the input and the Generate probe. */
 function installProbes() {
-  const pieces = {
-    short: 'Hello world',
-    ascii: 'the quick brown fox jumps over the lazy dog 0123456789 ',
-    emoji:
-      '\u{1F33B}\u{1F600}\u{1F44D}\u{1F3FD}\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u{1F1EB}\u{1F1F7}\u2764\uFE0F ',
-    zalgo: `Z${'\u0300\u0301\u0316\u0317\u0336\u0353\u0361\u0489'}a${'\u0302\u0303\u0318\u0319\u0337\u0354'}l${'\u0304\u0305\u031A\u0320'}g${'\u0306\u0307\u0321'}o${'\u0308\u0309\u0322\u0323\u0324'} `,
-    rtl: '\u05E9\u05DC\u05D5\u05DD \u05E2\u05D5\u05DC\u05DD \u0645\u0631\u062D\u0628\u0627 \u0628\u0627\u0644\u0639\u0627\u0644\u0645 ',
-    lone: '\uDC00\uD800a\uDFFF\uDBFFb ',
-  };
-  pieces.mixed = `${pieces.ascii}${pieces.emoji}${pieces.zalgo}${pieces.rtl}${pieces.lone}`;
-  const make = (kind) => {
-    if (kind === 'short') return pieces.short;
-    const piece = pieces[kind];
-    let text = piece.repeat(Math.ceil(100_000 / piece.length)).slice(0, 100_000);
-    const last = text.charCodeAt(text.length - 1);
-    if (kind !== 'lone' && last >= 0xd800 && last <= 0xdbff) text = `${text.slice(0, -1)}x`;
-    return text;
-  };
-  const fill = (text) => {
-    const input = document.querySelector('input[aria-label="Enter Text"]');
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-    input.focus();
-    setValue.call(input, text);
-    input.setSelectionRange(text.length, text.length);
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-    input.blur();
-  };
-  const afterPaint = () =>
-    new Promise((resolve) =>
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(0);
-      }),
-    );
-  let mutations = 0;
-  new MutationObserver((records) => {
-    mutations += records.length;
-  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-  const settle = async () => {
-    let seen = mutations;
-    let settled = await afterPaint();
-    let quiet = 0;
-    while (quiet < 3) {
-      const now = await afterPaint();
-      if (mutations !== seen) {
-        seen = mutations;
-        settled = now;
-        quiet = 0;
-      } else quiet++;
-    }
-    return settled;
-  };
   window.__gen = {
-    fill: (kind) => fill(make(kind)),
-    settle,
+    fill: (kind) => {
+      window.__paste('Enter Text', kind === 'short' ? 'Hello world' : window.__hugeText(kind, 100_000));
+      document.activeElement?.blur();
+    },
     mark: () => {
       window.__gen.t0 = performance.now();
     },
-    measure: async () => {
-      const start = window.__gen.t0;
-      const settled = await settle();
-      await new Promise((resolve) => setTimeout(resolve, 60));
-      return { ms: settled - start, task: window.__longestTaskIn(start, settled) };
-    },
+    measure: () => window.__settledSince(window.__gen.t0),
   };
 }
 
@@ -108,14 +57,14 @@ async function oneRun(context, base, kind, isWarmed) {
     await page.getByRole('listitem').first().waitFor({ timeout: 30_000 });
     await throttleCpu(cdp, rate);
     await page.evaluate((kind) => window.__gen.fill(kind), kind);
-    await page.evaluate(() => window.__gen.settle());
+    await page.evaluate(() => window.__settle());
     const idleFrom = await page.evaluate(() => performance.now());
     await page.waitForTimeout(idleMs);
     const idleTask = await page.evaluate((from) => window.__longestTaskIn(from, performance.now()), idleFrom);
     await page.getByRole('button', { name: 'Generator', exact: true }).click();
     const generate = page.getByRole('button', { name: 'Generate', exact: true });
     await generate.waitFor();
-    await page.evaluate(() => window.__gen.settle());
+    await page.evaluate(() => window.__settle());
     await page.waitForTimeout(500);
     const measureTap = async () => {
       await page.evaluate(() => window.__gen.mark());
@@ -141,8 +90,8 @@ async function main() {
   let longest = 0;
   try {
     const context = await phoneContext(browser, { serviceWorkers: 'block' });
-    await context.addInitScript(observeLongTasks);
-    await context.addInitScript(installProbes);
+    for (const probe of [observeLongTasks, observePaints, observeSettling, installHugeTexts, installProbes])
+      await context.addInitScript(probe);
     console.log(
       `\nThe first Generate at ${rate}x CPU, ${runs} fresh pages per input and variant, each idle ${idleMs} ms after the paste.`,
     );
@@ -176,10 +125,4 @@ async function main() {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBenchmark(main);

@@ -34,7 +34,16 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
-import { chromiumPath, observeLongTasks, phoneContext, root, startApp, throttleCpu } from './lib/browser.mjs';
+import {
+  chromiumPath,
+  observeLongTasks,
+  observePaints,
+  phoneContext,
+  root,
+  runBenchmark,
+  startApp,
+  throttleCpu,
+} from './lib/browser.mjs';
 
 const outDir = 'dist-bench';
 const anchorDir = 'bench-anchor';
@@ -68,20 +77,12 @@ function percentile(values, p) {
 const fmt = (ms) => (Number.isFinite(ms) ? ms.toFixed(1).padStart(6) : '     -');
 const fmtRatio = (r) => (Number.isFinite(r) ? `${r.toFixed(2)}×`.padStart(6) : '     -');
 
-/** Installed in both pages before they load, beside observeLongTasks: the keystroke probe. */
+/** Installed in both pages before they load, beside observeLongTasks and observePaints: the keystroke probe. */
 function installProbes() {
   const maxRows = 12;
   const timeoutMs = 5000;
   const probe = { samples: [], pending: Promise.resolve(), before: null };
   window.__probe = probe;
-  const afterPaint = () =>
-    new Promise((resolve) =>
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(0);
-      }),
-    );
   const list = () =>
     document.querySelector('[role="list"][aria-label="Styles"]') ?? document.querySelector('[role="list"]');
   const rows = (count) => [...(list()?.querySelectorAll('[role="listitem"]') ?? [])].slice(0, count);
@@ -116,7 +117,7 @@ function installProbes() {
   };
   const measure = (t0, before) =>
     new Promise((resolve) => {
-      const echo = afterPaint();
+      const echo = window.__afterPaint();
       const changed = () => {
         const now = rows(before.length);
         return now.length === before.length && now.every((row, i) => visibleText(row) !== before[i]);
@@ -133,7 +134,7 @@ function installProbes() {
       const observer = new MutationObserver(() => {
         if (done || !changed()) return;
         stop();
-        afterPaint().then(finish);
+        window.__afterPaint().then(finish);
       });
       observer.observe(document.body, { subtree: true, childList: true, characterData: true });
       const timer = setTimeout(() => {
@@ -346,6 +347,7 @@ async function main() {
     const newContext = async () => {
       const context = await phoneContext(server.browser, { serviceWorkers: 'block' });
       await context.addInitScript(observeLongTasks);
+      await context.addInitScript(observePaints);
       await context.addInitScript(installProbes);
       return context;
     };
@@ -505,10 +507,4 @@ function report(typing, paste, scroll) {
   for (const t of targets) console.log(`  ${t.ok ? 'met   ' : 'MISSED'} ${t.name.padEnd(44)} ${t.shown}`);
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    console.error('home benchmark could not run:', error);
-    process.exit(1);
-  },
-);
+runBenchmark(main);

@@ -48,10 +48,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   buildApp,
+  installHugeTexts,
   launchChromium,
   observeLongTasks,
+  observePaints,
+  observeSettling,
   phoneContext,
   root,
+  runBenchmark,
   serveApp,
   throttleCpu,
 } from './lib/browser.mjs';
@@ -72,72 +76,10 @@ const isRun = (name) => cases === undefined || cases.includes(name);
 const caseTimeout = Number(process.env.BENCH_CASE_TIMEOUT ?? 60_000);
 const targets = { longestTask: 200, typingRatio: 1.5 };
 
-/** Installed in every page before it loads: the texts, the field filler and the settle probe. */
+/** Installed in every page before it loads, beside the shared probes: the mark and the keystroke's time. */
 function installProbes() {
   const huge = {};
   window.__huge = huge;
-  const pieces = {
-    ascii: 'the quick brown fox jumps over the lazy dog 0123456789 ',
-    emoji:
-      '\u{1F33B}\u{1F600}\u{1F44D}\u{1F3FD}\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u{1F1EB}\u{1F1F7}\u2764\uFE0F ',
-    zalgo: `Z${'\u0300\u0301\u0316\u0317\u0336\u0353\u0361\u0489'}a${'\u0302\u0303\u0318\u0319\u0337\u0354'}l${'\u0304\u0305\u031A\u0320'}g${'\u0306\u0307\u0321'}o${'\u0308\u0309\u0322\u0323\u0324'} `,
-    rtl: '\u05E9\u05DC\u05D5\u05DD \u05E2\u05D5\u05DC\u05DD \u0645\u0631\u062D\u0628\u0627 \u0628\u0627\u0644\u0639\u0627\u0644\u0645 ',
-    // High and low halves that never pair: a low half first, a high half before a letter.
-    lone: '\uDC00\uD800a\uDFFF\uDBFFb ',
-  };
-  pieces.mixed = `${pieces.ascii}${pieces.emoji}${pieces.zalgo}${pieces.rtl}${pieces.lone}`;
-  /** `count` code units of a kind, never ending inside a pair that the kind means to keep whole. */
-  huge.make = (kind, count) => {
-    const piece = pieces[kind];
-    let text = piece.repeat(Math.ceil(count / piece.length)).slice(0, count);
-    const last = text.charCodeAt(text.length - 1);
-    if (kind !== 'lone' && last >= 0xd800 && last <= 0xdbff) text = `${text.slice(0, -1)}x`;
-    return text;
-  };
-  /** Puts a text into the field labelled `label` as a paste would. */
-  huge.fill = (label, text) => {
-    const input = document.querySelector(`input[aria-label="${label}"]`);
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-    input.focus();
-    setValue.call(input, text);
-    input.setSelectionRange(text.length, text.length);
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-  };
-  const afterPaint = () =>
-    new Promise((resolve) =>
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(0);
-      }),
-    );
-  huge.afterPaint = afterPaint;
-  // A change inside a hidden element shows nothing (the rows' hidden rest, the generator's warm-up
-  // row laying out faces at idle), so it does not keep a case from settling.
-  const hiddenSelector = '[hidden], [style*="visibility:hidden"], [style*="visibility: hidden"]';
-  const shows = (node) => {
-    const element = node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement;
-    return element === null || element.closest(hiddenSelector) === null;
-  };
-  let mutations = 0;
-  new MutationObserver((records) => {
-    for (const record of records) if (shows(record.target)) mutations++;
-  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-  /** The paint after the last frame that still changed the DOM (three quiet frames after it). */
-  huge.settle = async (quietFrames = 3) => {
-    let seen = mutations;
-    let settled = await afterPaint();
-    let quiet = 0;
-    while (quiet < quietFrames) {
-      const now = await afterPaint();
-      if (mutations !== seen) {
-        seen = mutations;
-        settled = now;
-        quiet = 0;
-      } else quiet++;
-    }
-    return settled;
-  };
   huge.mark = () => {
     huge.t0 = performance.now();
     return huge.t0;
@@ -151,13 +93,7 @@ function installProbes() {
     true,
   );
   /** Settles, then reports from `from` (default: the last mark) and the longest task since. */
-  huge.measure = async (from) => {
-    const start = from ?? huge.t0;
-    const settled = await huge.settle();
-    // A long task is reported a little after it ends.
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    return { ms: settled - start, task: window.__longestTaskIn(start, settled) };
-  };
+  huge.measure = (from) => window.__settledSince(from ?? huge.t0);
 }
 
 class Frozen extends Error {}
@@ -186,6 +122,19 @@ async function newPage(context, url) {
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
   return { page, cdp };
+}
+
+/** A text of `kind` pasted into the field labelled `label`, from the paste. */
+function pasteCase(page, label, kind) {
+  return page.evaluate(
+    ({ label, kind }) => {
+      const text = window.__hugeText(kind, 100_000);
+      const from = window.__huge.mark();
+      window.__paste(label, text);
+      return window.__huge.measure(from);
+    },
+    { label, kind },
+  );
 }
 
 /**
@@ -270,15 +219,7 @@ async function kindCases(context, base, kind) {
     await page.goto(`${base}/bench-anchor`);
     try {
       await throttleCpu(cdp, rate);
-      await run('anchor paste', () =>
-        page.evaluate(async (kind) => {
-          const huge = window.__huge;
-          const text = huge.make(kind, 100_000);
-          const from = huge.mark();
-          huge.fill('Anchor', text);
-          return huge.measure(from);
-        }, kind),
-      );
+      await run('anchor paste', () => pasteCase(page, 'Anchor', kind));
       await run('anchor type', () => typeCase(page, 'Anchor'));
       await run('anchor blur', () =>
         actCase(page, () => page.evaluate(() => document.activeElement?.blur())),
@@ -305,15 +246,7 @@ async function kindCases(context, base, kind) {
     // A favourite, so that the Favorite destination has a row.
     await page.getByRole('listitem').first().getByRole('button', { name: 'Favorite' }).click();
     await throttleCpu(cdp, rate);
-    await step('home paste', () =>
-      page.evaluate(async (kind) => {
-        const huge = window.__huge;
-        const text = huge.make(kind, 100_000);
-        const from = huge.mark();
-        huge.fill('Enter Text', text);
-        return huge.measure(from);
-      }, kind),
-    );
+    await step('home paste', () => pasteCase(page, 'Enter Text', kind));
     await step('home type', () => typeCase(page, 'Enter Text'));
     const nav = (name) => page.getByRole('navigation').getByRole('button', { name, exact: true });
     const mode = (name) => page.getByRole('button', { name, exact: true });
@@ -383,15 +316,7 @@ async function kindCases(context, base, kind) {
       await page.getByRole('button', { name: 'Plain text', exact: true }).click({ timeout: 30_000 });
       await page.getByRole('textbox', { name: 'Fancy text' }).waitFor({ timeout: 30_000 });
       await throttleCpu(cdp, rate);
-      await step('plain paste', () =>
-        page.evaluate(async (kind) => {
-          const huge = window.__huge;
-          const text = huge.make(kind, 100_000);
-          const from = huge.mark();
-          huge.fill('Fancy text', text);
-          return huge.measure(from);
-        }, kind),
-      );
+      await step('plain paste', () => pasteCase(page, 'Fancy text', kind));
       await step('plain type', () => typeCase(page, 'Fancy text'));
     } catch (error) {
       out.setup = { error: String(error instanceof Error ? error.message.split('\n')[0] : error) };
@@ -409,7 +334,7 @@ async function largestRepeat(context, base) {
   const { page, cdp } = await newPage(context, base);
   try {
     await page.getByRole('textbox', { name: 'Enter Text' }).waitFor({ timeout: 30_000 });
-    await page.evaluate(() => window.__huge.fill('Enter Text', window.__huge.make('ascii', 100_000)));
+    await page.evaluate(() => window.__paste('Enter Text', window.__hugeText('ascii', 100_000)));
     await page.getByRole('button', { name: 'Repeat', exact: true }).click();
     await page.getByRole('heading', { name: 'Text Repeater' }).waitFor();
     await page.getByRole('textbox', { name: 'Repetitions' }).fill('5000');
@@ -476,12 +401,12 @@ async function paste10k(context, base) {
       out[`10k paste ${r}x`] = await withinTimeout(
         page.evaluate(async () => {
           const huge = window.__huge;
-          const text = huge.make('ascii', 10_000);
+          const text = window.__hugeText('ascii', 10_000);
           const from = huge.mark();
-          huge.fill('Enter Text', text);
+          window.__paste('Enter Text', text);
           const result = await huge.measure(from);
-          huge.fill('Enter Text', '');
-          await huge.settle();
+          window.__paste('Enter Text', '');
+          await window.__settle();
           return result;
         }),
       );
@@ -517,8 +442,8 @@ async function main() {
   try {
     // No service worker: it would answer the anchor's address with the app.
     const context = await phoneContext(app.browser, { serviceWorkers: 'block' });
-    await context.addInitScript(observeLongTasks);
-    await context.addInitScript(installProbes);
+    for (const probe of [observeLongTasks, observePaints, observeSettling, installHugeTexts, installProbes])
+      await context.addInitScript(probe);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
 
     console.log(
@@ -588,10 +513,4 @@ async function main() {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBenchmark(main);

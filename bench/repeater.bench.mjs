@@ -24,7 +24,14 @@
 // the verdicts use the median run, as other work on the machine shows up in
 // single runs.
 // Reports only: it exits 0 whether or not a target is met.
-import { observeLongTasks, phoneContext, startApp, throttleCpu } from './lib/browser.mjs';
+import {
+  observeLongTasks,
+  observePaints,
+  phoneContext,
+  runBenchmark,
+  startApp,
+  throttleCpu,
+} from './lib/browser.mjs';
 
 const outDir = 'dist-bench-rep';
 const text = `${'Lettrova repeats this line. '.repeat(4).slice(0, 96)}END.`;
@@ -81,14 +88,6 @@ function installProbes() {
     }
     return gap;
   };
-  probe.afterPaint = () =>
-    new Promise((resolve) =>
-      requestAnimationFrame(() => {
-        const after = new MessageChannel();
-        after.port1.onmessage = () => resolve(performance.now());
-        after.port2.postMessage(0);
-      }),
-    );
   probe.longestTaskIn = (from, to) => window.__longestTaskIn(from, to);
 }
 
@@ -131,14 +130,13 @@ function waitForResult({ length, beginning, ending }) {
 
 /** Scrolls the result to its end until it rests there with its last piece in view; returns the time it took. */
 async function scrollToEnd() {
-  const probe = window.__probe;
   const region = document.querySelector('[data-testid="repeated-text"]').parentElement;
   const last = region.querySelector('[data-testid="repeated-text"]').lastElementChild ?? region;
   const start = performance.now();
   let restingFrames = 0;
   for (let frame = 0; frame < 600 && restingFrames < 3; frame++) {
     region.scrollTop = region.scrollHeight;
-    await probe.afterPaint();
+    await window.__afterPaint();
     const atEnd = region.scrollTop + region.clientHeight >= region.scrollHeight - 1;
     const box = last.getBoundingClientRect();
     const view = region.getBoundingClientRect();
@@ -229,6 +227,7 @@ async function main() {
   try {
     const context = await phoneContext(app.browser);
     await context.addInitScript(observeLongTasks);
+    await context.addInitScript(observePaints);
     await context.addInitScript(installProbes);
 
     console.log(
@@ -295,10 +294,4 @@ async function main() {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBenchmark(main);

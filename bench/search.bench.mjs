@@ -19,7 +19,7 @@
 // change in the machine's load falls on both alike.
 //
 // Target: no task over 50 ms while filtering. Reports only: it exits 0 whether or not it is met.
-import { observeLongTasks, phoneContext, startApp, throttleCpu } from './lib/browser.mjs';
+import { observeLongTasks, observePaints, phoneContext, startApp, throttleCpu } from './lib/browser.mjs';
 
 const outDir = 'dist-bench-search';
 const anchorDir = 'bench-search-anchor';
@@ -59,19 +59,11 @@ function observeRenderings() {
   }
 }
 
-/** Installed before the page loads, beside observeLongTasks: the keystroke probe. */
+/** Installed before the page loads, beside observeLongTasks and observePaints: the keystroke probe. */
 function installProbe() {
   const unchangedAfterMs = 1000;
   const probe = { samples: [], pending: Promise.resolve() };
   window.__probe = probe;
-  const afterPaint = () =>
-    new Promise((resolve) =>
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(0);
-      }),
-    );
   const measure = (t0) =>
     new Promise((resolve) => {
       const list = document.querySelector('[role="list"][aria-label="Styles"]');
@@ -82,7 +74,7 @@ function installProbe() {
         done = true;
         observer.disconnect();
         clearTimeout(timer);
-        afterPaint().then((at) => resolve({ latency: at - t0, isChanged: true }));
+        window.__afterPaint().then((at) => resolve({ latency: at - t0, isChanged: true }));
       });
       observer.observe(watched, { subtree: true, childList: true, characterData: true });
       const timer = setTimeout(() => {
@@ -183,6 +175,7 @@ async function main() {
     const newContext = async () => {
       const context = await phoneContext(server.browser, { serviceWorkers: 'block' });
       await context.addInitScript(observeLongTasks);
+      await context.addInitScript(observePaints);
       await context.addInitScript(observeRenderings);
       await context.addInitScript(installProbe);
       return context;

@@ -181,3 +181,112 @@ export function observeLongTasks() {
     // no long-task timing in this browser
   }
 }
+
+// The probes below are init scripts like observeLongTasks: `context.addInitScript(probe)` puts the
+// function's source into every page of the context before the page's own scripts run, so a probe
+// can neither import nor close over anything here. They reach each other through `window`.
+
+/**
+ * `window.__afterPaint()`: resolves, with the page's clock, in the task right after the next
+ * frame (a MessageChannel message sent from its requestAnimationFrame), which runs once that
+ * frame has been painted.
+ */
+export function observePaints() {
+  window.__afterPaint = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(0);
+      }),
+    );
+}
+
+/**
+ * With observePaints and observeLongTasks: counts the changes of the DOM that can show (a change
+ * inside a hidden element, such as a row's hidden rest or a warm-up laying out faces at idle,
+ * shows nothing) and adds `window.__settle(quietFrames = 3)`, the paint after the last frame that
+ * still changed the DOM (`quietFrames` quiet frames after it), and `window.__settledSince(start)`,
+ * `{ ms, task }`: from `start` to that paint, and the longest task meanwhile.
+ */
+export function observeSettling() {
+  const hiddenSelector = '[hidden], [style*="visibility:hidden"], [style*="visibility: hidden"]';
+  const shows = (node) => {
+    const element = node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement;
+    return element === null || element.closest(hiddenSelector) === null;
+  };
+  let mutations = 0;
+  new MutationObserver((records) => {
+    for (const record of records) if (shows(record.target)) mutations++;
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  window.__settle = async (quietFrames = 3) => {
+    let seen = mutations;
+    let settled = await window.__afterPaint();
+    let quiet = 0;
+    while (quiet < quietFrames) {
+      const now = await window.__afterPaint();
+      if (mutations !== seen) {
+        seen = mutations;
+        settled = now;
+        quiet = 0;
+      } else quiet++;
+    }
+    return settled;
+  };
+  window.__settledSince = async (start) => {
+    const settled = await window.__settle();
+    // A long task is reported a little after it ends.
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    return { ms: settled - start, task: window.__longestTaskIn(start, settled) };
+  };
+}
+
+/**
+ * The huge texts and the paste: `window.__hugeText(kind, count)`, `count` code units of one kind
+ * (ASCII words, emoji, zalgo, right-to-left words, lone surrogates, or a mix of them all), never
+ * ending inside a pair that the kind means to keep whole, and `window.__paste(label, text)`, which
+ * puts a text into the field labelled `label` as a paste would (the element's value, then an
+ * 'input' event), the cursor at its end. The page makes the texts itself: a lone surrogate does not
+ * survive the trip through the DevTools protocol.
+ */
+export function installHugeTexts() {
+  const pieces = {
+    ascii: 'the quick brown fox jumps over the lazy dog 0123456789 ',
+    emoji:
+      '\u{1F33B}\u{1F600}\u{1F44D}\u{1F3FD}\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u{1F1EB}\u{1F1F7}\u2764\uFE0F ',
+    zalgo: `Z${'\u0300\u0301\u0316\u0317\u0336\u0353\u0361\u0489'}a${'\u0302\u0303\u0318\u0319\u0337\u0354'}l${'\u0304\u0305\u031A\u0320'}g${'\u0306\u0307\u0321'}o${'\u0308\u0309\u0322\u0323\u0324'} `,
+    rtl: '\u05E9\u05DC\u05D5\u05DD \u05E2\u05D5\u05DC\u05DD \u0645\u0631\u062D\u0628\u0627 \u0628\u0627\u0644\u0639\u0627\u0644\u0645 ',
+    // High and low halves that never pair: a low half first, a high half before a letter.
+    lone: '\uDC00\uD800a\uDFFF\uDBFFb ',
+  };
+  pieces.mixed = `${pieces.ascii}${pieces.emoji}${pieces.zalgo}${pieces.rtl}${pieces.lone}`;
+  window.__hugeText = (kind, count) => {
+    const piece = pieces[kind];
+    let text = piece.repeat(Math.ceil(count / piece.length)).slice(0, count);
+    const last = text.charCodeAt(text.length - 1);
+    if (kind !== 'lone' && last >= 0xd800 && last <= 0xdbff) text = `${text.slice(0, -1)}x`;
+    return text;
+  };
+  window.__paste = (label, text) => {
+    const input = document.querySelector(`input[aria-label="${label}"]`);
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+    input.focus();
+    setValue.call(input, text);
+    input.setSelectionRange(text.length, text.length);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  };
+}
+
+/**
+ * Runs a benchmark's `main` and ends the process: 0 once it has reported, 1 with the error when it
+ * throws, so that `npm run bench` never counts a crashed benchmark as run.
+ */
+export function runBenchmark(main) {
+  main().then(
+    () => process.exit(0),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
