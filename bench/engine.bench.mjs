@@ -5,21 +5,12 @@
 // of its characters, so that a lazily joined string pays its joining here too.
 // Targets: conversion within 1.5x of the reference at every size, framing within 2x, cost linear.
 import { availableParallelism } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
+import { loadSourceModules } from '../scripts/sourceModules.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const server = await createServer({
-  root,
-  configFile: false,
-  server: { middlewareMode: true },
-  appType: 'custom',
-  logLevel: 'silent',
-});
-const { applyTextStyle, textStyles } = await server.ssrLoadModule('/src/engine/styles.ts');
-const { decoratedText, decorations } = await server.ssrLoadModule('/src/engine/decorations.ts');
-await server.close();
+const [{ applyTextStyle, textStyles }, { decoratedText, decorations }] = await loadSourceModules(
+  '/src/engine/styles.ts',
+  '/src/engine/decorations.ts',
+);
 
 const styleNames = [...textStyles.keys()];
 const decorationKeys = [...decorations.keys()];

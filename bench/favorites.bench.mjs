@@ -9,22 +9,13 @@
 // the stored log read back afterwards, which must still hold every entry.
 //
 // Reports only: it exits 0 whether or not a target is met.
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
+import { loadSourceModules } from '../scripts/sourceModules.mjs';
 import { observeLongTasks, phoneContext, startApp } from './lib/browser.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const server = await createServer({
-  root,
-  configFile: false,
-  server: { middlewareMode: true },
-  appType: 'custom',
-  logLevel: 'silent',
-});
-const { addToFavorite, replayFavorites } = await server.ssrLoadModule('/src/home/favorites.ts');
-const { textStyles } = await server.ssrLoadModule('/src/engine/styles.ts');
-await server.close();
+const [{ addToFavorite, replayFavorites }, { textStyles }] = await loadSourceModules(
+  '/src/home/favorites.ts',
+  '/src/engine/styles.ts',
+);
 
 const size = 100_000;
 let seed = 1;

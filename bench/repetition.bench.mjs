@@ -4,27 +4,13 @@
 // loader; in the app it runs on a worker, so the page never waits for it.
 // Target: median under 5 ms. Exits 1 when the median misses it or the result is wrong.
 import { cpus } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
+import { loadSourceModules } from '../scripts/sourceModules.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const targetMs = 5;
 const warmup = 20;
 const runs = 200;
 
-const server = await createServer({
-  root,
-  server: { middlewareMode: true },
-  appType: 'custom',
-  logLevel: 'silent',
-});
-let doHeavyComputation;
-try {
-  ({ doHeavyComputation } = await server.ssrLoadModule('/src/repeater/repetition.ts'));
-} finally {
-  await server.close();
-}
+const [{ doHeavyComputation }] = await loadSourceModules('/src/repeater/repetition.ts');
 
 const text = 'Lettrova '.repeat(12).slice(0, 100);
 const message = { userText: text, addCheck: '. \n\n ', repeat: 5000 };

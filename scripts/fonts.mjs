@@ -12,13 +12,13 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join, relative } from 'node:path';
-import { loadFontFaces } from './fontFacesModule.mjs';
+import { loadSourceModules } from './sourceModules.mjs';
 
 const debianFontDirs = ['/usr/share/fonts/truetype/noto', '/usr/share/fonts/opentype/noto'];
 /** Debian's fonts in the order they are asked for a character no package draws. */
 const debianPreference = ['NotoSans-Regular.ttf', 'NotoSansMono-Regular.ttf', 'NotoSansSymbols2-Regular.ttf'];
 
-const lib = await loadFontFaces();
+const [lib] = await loadSourceModules('/scripts/fontFaces.ts');
 
 const needed = new Set([...lib.tableCodePoints()].filter((codePoint) => !lib.isExempt(codePoint)));
 const chain = lib.styledFontChain(readFileSync(lib.globalCssPath, 'utf8'));

@@ -7,7 +7,7 @@
 // of them the table can only say "after the one, by the other".
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { loadFontFaces, root } from './fontFacesModule.mjs';
+import { loadSourceModules, root } from './sourceModules.mjs';
 
 const outFile = join(root, 'src/engine/charNamesTable.ts');
 
@@ -15,7 +15,7 @@ const outFile = join(root, 'src/engine/charNamesTable.ts');
 const versions = ['3.0', '4.1', '6.1', '9.0', '10.0', '11.0', '13.0', '14.0', '15.0', '15.1', '16.0', '17.0'];
 const newest = versions.at(-1);
 
-const lib = await loadFontFaces();
+const [lib] = await loadSourceModules('/scripts/fontFaces.ts');
 
 // Every character of the tables, and printable ASCII, which every row passes through as it is.
 const codePoints = new Set(lib.tableCodePoints());
