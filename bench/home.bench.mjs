@@ -44,6 +44,7 @@ import {
   startApp,
   throttleCpu,
 } from './lib/browser.mjs';
+import { percentile } from './lib/stats.mjs';
 
 const outDir = 'dist-bench';
 const anchorDir = 'bench-anchor';
@@ -66,13 +67,6 @@ const p95Target = 1.15;
 
 const sampleText = 'the quick brown fox jumps over the lazy dog 0123456789 ';
 const textOf = (length) => sampleText.repeat(Math.ceil(length / sampleText.length)).slice(0, length);
-
-function percentile(values, p) {
-  if (values.length === 0) return Number.NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[index];
-}
 
 const fmt = (ms) => (Number.isFinite(ms) ? ms.toFixed(1).padStart(6) : '     -');
 const fmtRatio = (r) => (Number.isFinite(r) ? `${r.toFixed(2)}×`.padStart(6) : '     -');

@@ -20,6 +20,7 @@
 //
 // Target: no task over 50 ms while filtering. Reports only: it exits 0 whether or not it is met.
 import { observeLongTasks, observePaints, phoneContext, startApp, throttleCpu } from './lib/browser.mjs';
+import { percentile } from './lib/stats.mjs';
 
 const outDir = 'dist-bench-search';
 const anchorDir = 'bench-search-anchor';
@@ -28,11 +29,6 @@ const rounds = 3;
 const queries = ['double struck', 'circle', 'math', 'bubble', 'sans bold', 'script', 'zq'];
 const taskTargetMs = 50;
 
-function percentile(values, p) {
-  if (values.length === 0) return Number.NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
-}
 const fmt = (ms) => (Number.isFinite(ms) ? ms.toFixed(1).padStart(7) : '      -');
 const fmtTask = (ms) => (ms > 0 ? fmt(ms) : '   < 50');
 const fmtRatio = (r) => (Number.isFinite(r) ? `${r.toFixed(2)}×`.padStart(6) : '     -');
