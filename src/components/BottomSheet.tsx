@@ -1,8 +1,10 @@
 // A sheet that slides up from the bottom of its page, over a backdrop that
 // closes it when tapped. It takes the focus when it opens (unless the host's
 // rule says to leave it where it is) and gives it back when it closes; Escape
-// closes it. How a drag moves it is the host's rule: the style card's sheet
-// resizes between snap sizes, the symbol picker closes on a pull downward.
+// closes it, and Tab and Shift+Tab go round its controls once the focus is in
+// it. A modal sheet makes the rest of the page inert while it is open. How a
+// drag moves it is the host's rule: the style card's sheet resizes between snap
+// sizes, the symbol picker closes on a pull downward.
 //
 // It is drawn inside the calling page, not over the whole document, so a page
 // pushed on top covers it like the rest of its page.
@@ -17,6 +19,7 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
+import { makeOthersInert, wrappedTabStop } from './sheetFocus';
 import { downwardSpeed, type SheetDragRule, type SheetPose } from './sheetGesture';
 import { enterMs, exitMs, prefersReducedMotion } from './sheetPresence';
 
@@ -50,7 +53,13 @@ export interface BottomSheetProps {
   /** The accessible name: the id of the element that holds it, or the name itself. */
   labelledBy?: string;
   label?: string;
+  /** Whether the sheet holds the focus: everything outside it is inert while it is open. */
   isModal?: boolean;
+  /**
+   * Where the focus goes back to when the sheet closes, if not to the element that held it when
+   * the sheet opened (a row opened by a tap that focused nothing).
+   */
+  returnFocus?: HTMLElement | null;
   /** The content; `dragArea` gives the props that make an element a place to drag the sheet by. */
   children: (dragArea: (options?: DragAreaOptions) => DragAreaProps) => ReactNode;
 }
@@ -101,6 +110,7 @@ export function BottomSheet({
   labelledBy,
   label,
   isModal = false,
+  returnFocus,
   children,
 }: BottomSheetProps) {
   const layerRef = useRef<HTMLDivElement>(null);
@@ -140,17 +150,40 @@ export function BottomSheet({
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs at each opening and closing only
   useEffect(() => {
     const sheet = sheetRef.current;
-    if (!isOpen || !sheet) return;
+    const layer = layerRef.current;
+    if (!isOpen || !sheet || !layer) return;
     const page = sheet.ownerDocument;
     const opener = page.activeElement;
+    const returnTo = returnFocus ?? opener;
     if (!(keepsInputFocus && isTextInput(opener))) sheet.focus({ preventScroll: true });
+    // After the opener is known: an element that turns inert loses the focus.
+    const release = isModal ? makeOthersInert(layer) : undefined;
     return () => {
-      // Closed with the focus inside: give it back to where it was, if that is still drawn.
-      if (!sheet.contains(page.activeElement)) return;
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
-      else (page.activeElement as HTMLElement | null)?.blur();
+      release?.();
+      // Closed with the focus inside, or with the focus lost: give it back to where it came from,
+      // if that is still drawn.
+      const active = page.activeElement;
+      if (active !== null && active !== page.body && !sheet.contains(active)) return;
+      if (returnTo instanceof HTMLElement && returnTo.isConnected) returnTo.focus({ preventScroll: true });
+      else if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+      else (active as HTMLElement | null)?.blur();
     };
   }, [isOpen]);
+
+  // Escape closes the sheet wherever the focus is on its page (a focused input beside the symbol
+  // picker too), unless a page above covers it: then its page is inert.
+  useEffect(() => {
+    const layer = layerRef.current;
+    if (!isOpen || !layer) return;
+    const page = layer.ownerDocument;
+    const onEscape = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || layer.closest('[inert]') !== null) return;
+      event.stopPropagation();
+      onClose();
+    };
+    page.addEventListener('keydown', onEscape, true);
+    return () => page.removeEventListener('keydown', onEscape, true);
+  }, [isOpen, onClose]);
 
   const dragArea = ({ scroller, isMouseDrag = true }: DragAreaOptions = {}): DragAreaProps => ({
     onPointerDown(event) {
@@ -214,11 +247,14 @@ export function BottomSheet({
     },
   });
 
+  // Tab from the last control goes round to the first, and Shift+Tab from the first to the last.
   const onKeyDown = (event: ReactKeyboardEvent<HTMLElement>) => {
-    if (event.key === 'Escape') {
-      event.stopPropagation();
-      onClose();
-    }
+    if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+    const sheet = event.currentTarget;
+    const next = wrappedTabStop(sheet, sheet.ownerDocument.activeElement, event.shiftKey);
+    if (next === null) return;
+    event.preventDefault();
+    next.focus();
   };
   const focusKeeper = keepsInputFocus ? keepFocus : undefined;
 

@@ -109,6 +109,36 @@ describe('SymbolSelectionSheet', () => {
     expect(input).toHaveFocus();
   });
 
+  it('beside a focused input leaves Tab to the page; once the focus is in it, Tab goes round it', async () => {
+    const user = userEvent.setup();
+    renderWithTheme(<OpenByF2Page onSymbolSelected={() => {}} />);
+    const input = screen.getByRole('textbox', { name: 'Enter Text' });
+    await user.click(input);
+    await user.keyboard('{F2}');
+    expect(input).toHaveFocus();
+    expect(input.closest('[inert]')).toBeNull();
+    const firstTab = screen.getAllByRole('tab')[0] as HTMLElement;
+    const cells = within(currentPage()).getAllByRole('button');
+    await user.tab();
+    expect(firstTab).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(cells.at(-1)).toHaveFocus();
+    await user.tab();
+    expect(firstTab).toHaveFocus();
+  });
+
+  it('closes on Escape in the input beside it, which keeps the focus', async () => {
+    const user = userEvent.setup();
+    renderWithTheme(<OpenByF2Page onSymbolSelected={() => {}} />);
+    const input = screen.getByRole('textbox', { name: 'Enter Text' });
+    await user.click(input);
+    await user.keyboard('{F2}');
+    await screen.findByRole('tabpanel');
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(input).toHaveFocus();
+  });
+
   it('takes the focus from its opener and gives it back when it closes', async () => {
     const { user, open } = setup();
     await open();
