@@ -34,6 +34,11 @@ class HomeScreen {
     return this.page.getByRole('dialog');
   }
 
+  /** The open sheet's text, in large type. */
+  get sheetText(): Locator {
+    return this.sheet.locator('h5');
+  }
+
   button(name: string): Locator {
     return this.page.getByRole('button', { name, exact: true });
   }
@@ -300,7 +305,9 @@ test.describe('action sheet', () => {
     const text = applyTextStyle('Lettrova', firstStyle);
     await home.row(1).getByText(text).click();
     await expect(home.sheet).toBeVisible();
-    await expect(home.sheet).toHaveAccessibleName(text);
+    // Named for the style, holding the text.
+    await expect(home.sheet).toHaveAccessibleName(styleDisplayName(firstStyle) as string);
+    await expect(home.sheetText).toHaveText(text);
     await expect.poll(() => home.sheetShare()).toBeCloseTo(0.5, 2);
 
     await home.dragHandle(-2000);
@@ -329,11 +336,7 @@ test.describe('action sheet', () => {
     await expect(home.row(1)).toContainText(applyTextStyle('Lettrova', firstStyle));
     await home.row(1).click({ position: { x: 40, y: 30 } });
     await expect(home.sheet).toBeVisible();
-    const sheetText = () =>
-      home.sheet.evaluate((sheet) => {
-        const title = sheet.ownerDocument.getElementById(sheet.getAttribute('aria-labelledby') ?? '');
-        return title?.textContent ?? '';
-      });
+    const sheetText = () => home.sheetText.evaluate((element) => element.textContent ?? '');
     await expect.poll(async () => (await sheetText()) === text).toBe(true);
     const end = home.sheet.getByText(applyTextStyle('END', firstStyle));
     await expect(async () => {
@@ -408,7 +411,7 @@ test.describe('action sheet', () => {
     await page.goBack();
     await expect(repeater).toHaveCount(0);
     await expect(home.sheet).toBeVisible();
-    await expect(home.sheet).toHaveAccessibleName(text);
+    await expect(home.sheetText).toHaveText(text);
     await page.goBack();
     await expect(home.sheet).toBeHidden();
   });

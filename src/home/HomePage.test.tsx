@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { decoratedText } from '../engine/decorations';
 import { applyTextStyle } from '../engine/styleConversion';
+import { styleDisplayName } from '../engine/styleInfo';
 import { numberStyles } from '../engine/styles';
 import { createFakeTextIntent } from '../platform/fakes';
 import { symbolsList } from '../symbols/symbolsData';
@@ -203,7 +204,8 @@ describe('the action sheet', () => {
     await userEvent.click(within(firstRow()).getByText(text));
     // The sheet's code may still be on its way at the first tap.
     const sheet = await screen.findByRole('dialog');
-    expect(sheet).toHaveAccessibleName(text);
+    expect(sheet).toHaveAccessibleName(styleDisplayName(firstStyle) as string);
+    expect(sheet.querySelector('h5')).toHaveTextContent(text);
     await userEvent.click(within(sheet).getByRole('button', { name: 'Copy' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(harness.fake.clipboardTexts).toEqual([text]);
@@ -276,8 +278,7 @@ describe('a text from another app', () => {
     expect(harness.fake.clipboardTexts).toEqual([converted]);
     await userEvent.click(within(firstRow()).getByText(shown));
     // The sheet draws the rest of a long text just after its first frame.
-    const title = () =>
-      document.getElementById(screen.getByRole('dialog').getAttribute('aria-labelledby') ?? '')?.textContent;
+    const title = () => screen.getByRole('dialog').querySelector('h5')?.textContent;
     await waitFor(() => expect(title() === converted).toBe(true));
   });
 
@@ -296,8 +297,7 @@ describe('a text from another app', () => {
     expect(whole?.length).toBeGreaterThanOrEqual(long.length);
     expect(again === whole).toBe(true);
     await userEvent.click(within(firstRow()).getByText(shown));
-    const title = () =>
-      document.getElementById(screen.getByRole('dialog').getAttribute('aria-labelledby') ?? '')?.textContent;
+    const title = () => screen.getByRole('dialog').querySelector('h5')?.textContent;
     await waitFor(() => expect(title() === whole).toBe(true));
   });
 });

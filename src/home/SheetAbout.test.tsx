@@ -24,7 +24,7 @@ function renderSheet(text: string, row?: SheetRow) {
     </StyleCardActionsContext.Provider>
   );
   const view = renderHome(ui, harness);
-  return { ...view, sheet: screen.getByRole('dialog', { name: text }) };
+  return { ...view, sheet: screen.getByRole('dialog') };
 }
 
 const about = async (sheet: HTMLElement) => within(sheet).findByRole('region', { name: 'About this text' });

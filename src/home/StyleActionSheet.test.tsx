@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { goBack } from '../navigation/navigation';
 import { type HomeHarness, renderHome, setUpHome } from '../testing/renderHome';
 import type { ThemeName } from '../testing/renderWithTheme';
-import { type StyleCardActions, StyleCardActionsContext } from './cardActions';
+import { type SheetRow, type StyleCardActions, StyleCardActionsContext } from './cardActions';
 import { StyleActionSheet } from './StyleActionSheet';
 
 let harness: HomeHarness;
@@ -13,23 +13,39 @@ beforeEach(() => {
 });
 afterEach(() => harness.restore());
 
-function Host({ text, actions }: { text: string; actions: StyleCardActions }) {
+/** A page with a button before the sheet, which opens it again, and the sheet, open from the start. */
+function Host({
+  text,
+  row,
+  actions,
+}: {
+  text: string;
+  row: SheetRow | undefined;
+  actions: StyleCardActions;
+}) {
   const [open, setOpen] = useState<string | null>(text);
   return (
     <StyleCardActionsContext.Provider value={actions}>
       <div style={{ position: 'relative', height: 800 }}>
-        <StyleActionSheet text={open} onClose={() => setOpen(null)} />
+        <button type="button" onClick={() => setOpen(text)}>
+          Behind
+        </button>
+        <StyleActionSheet text={open} row={row} onClose={() => setOpen(null)} />
       </div>
     </StyleCardActionsContext.Provider>
   );
 }
 
-function renderSheet(text = '𝓗𝓮𝓵𝓵𝓸 𝔀𝓸𝓻𝓵𝓭', theme: ThemeName = 'light') {
+const boldRow: SheetRow = { list: 'styles', key: 'bold' };
+
+function renderSheet(text = '𝓗𝓮𝓵𝓵𝓸 𝔀𝓸𝓻𝓵𝓭', theme: ThemeName = 'light', row: SheetRow | null = boldRow) {
   const actions: StyleCardActions = { showCopied: vi.fn(), showBottomSheet: vi.fn() };
-  const view = renderHome(<Host text={text} actions={actions} />, harness, theme);
-  const sheet = screen.getByRole('dialog', { name: text });
+  const view = renderHome(<Host text={text} row={row ?? undefined} actions={actions} />, harness, theme);
+  const sheet = screen.getByRole('dialog');
   return { actions, sheet, view };
 }
+
+const sheetButton = (name: string) => within(screen.getByRole('dialog')).getByRole('button', { name });
 
 const expectClosed = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
@@ -39,6 +55,7 @@ describe('the action sheet', () => {
     { theme: 'dark', ink: 'rgb(225, 226, 233)', bar: 'rgb(17, 19, 24)' },
   ])('draws the text in large type, weight 400, under the $theme theme', ({ theme, ink, bar }) => {
     const { sheet } = renderSheet('abc', theme);
+    expect(sheet.querySelector('h5')).toHaveTextContent('abc');
     const text = within(sheet).getByText('abc');
     expect(text).toHaveStyle({ fontSize: '20px', fontWeight: '400', color: ink, whiteSpace: 'pre-wrap' });
     expect(sheet).toHaveStyle({ height: '50%', borderTopLeftRadius: '20px', borderTopRightRadius: '20px' });
@@ -103,5 +120,54 @@ describe('the action sheet', () => {
     await close(sheet);
     await expectClosed();
     expect(harness.navigator.sheetSteps).toHaveLength(0);
+  });
+
+  it.each<[string, SheetRow | null, string]>([
+    ['a style', boldRow, 'Bold'],
+    ['a frame', { list: 'decorations', key: 'd2' }, 'Frame'],
+    ['a random mix', { list: 'generated', key: 'generated-3' }, 'Random mix'],
+    ['no row', null, 'Styled text'],
+  ])('is named for what made the text of %s, and holds the text', (_, row, name) => {
+    const text = '𝔞'.repeat(5000);
+    const { sheet } = renderSheet(text, 'light', row);
+    expect(sheet).toHaveAccessibleName(name);
+    expect(sheet.getAttribute('aria-labelledby')).toBeNull();
+    expect(sheet.querySelector('h5')?.textContent === text).toBe(true);
+  });
+
+  it('holds the focus: Tab and Shift+Tab go round its controls, and the page behind is inert', async () => {
+    // With no row, so that no part of the sheet arrives later.
+    const { sheet } = renderSheet('abc', 'light', null);
+    const behind = screen.getByRole('button', { name: 'Behind', hidden: true });
+    expect(behind).toHaveAttribute('inert');
+    const controls = within(sheet).getAllByRole('button');
+    expect(controls.map((b) => b.getAttribute('aria-label'))).toEqual(['Repeat', 'Copy', 'Share']);
+    expect(sheet).toHaveFocus();
+    for (const control of controls) {
+      await userEvent.tab();
+      expect(control).toHaveFocus();
+    }
+    await userEvent.tab();
+    expect(controls[0]).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    expect(sheetButton('Share')).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    await expectClosed();
+    expect(behind).not.toHaveAttribute('inert');
+  });
+
+  it('gives the focus back to what opened it, once the page behind is no longer inert', async () => {
+    renderSheet('abc', 'light', null);
+    await userEvent.keyboard('{Escape}');
+    await expectClosed();
+    const behind = screen.getByRole('button', { name: 'Behind' });
+    await userEvent.click(behind);
+    await screen.findByRole('dialog');
+    await userEvent.tab();
+    await userEvent.keyboard('{Enter}');
+    expect(harness.navigator.pushes).toHaveLength(1);
+    await userEvent.keyboard('{Escape}');
+    await expectClosed();
+    expect(behind).toHaveFocus();
   });
 });

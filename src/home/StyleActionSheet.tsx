@@ -6,6 +6,10 @@
 // first and scrolls the text once the sheet is at full size. Released below
 // its smallest size, tapped outside, or sent back, it closes.
 //
+// It is named by what made the text ("Bold", "Frame", "Random mix"), never by
+// the text itself, which a screen reader would read out whole, character by
+// character, as the sheet's name; the text is its content.
+//
 // It is drawn inside the home page (not over the whole document), so a page
 // pushed from it covers it, and it is still open when that page goes.
 import ContentCopy from '@mui/icons-material/ContentCopy';
@@ -14,7 +18,7 @@ import Repeat from '@mui/icons-material/Repeat';
 import Share from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { memo, Suspense, useContext, useId, useLayoutEffect, useRef, useState } from 'react';
+import { memo, Suspense, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { lazyComponent } from '../chunks/lazyComponent';
 import { BottomSheet, type BottomSheetProps } from '../components/BottomSheet';
 import { ErrorBoundary } from '../components/ErrorBoundary';
@@ -26,6 +30,7 @@ import { pushNamed, useBackClose } from '../navigation/navigation';
 import { useAtomValue } from '../state';
 import { copyText, type SheetRow, StyleCardActionsContext, shareText } from './cardActions';
 import { replaceOfferProvider } from './incomingText';
+import { rowSubject, subjectTitle } from './readability';
 import { initialSize, resizeBetweenSizes } from './sheetDrag';
 
 interface StyleActionSheetProps {
@@ -51,6 +56,11 @@ const actionSheet = {
   isModal: true,
 } satisfies Partial<BottomSheetProps>;
 
+/** The sheet's name: what made its row's text; a text from no row is named for what it is. */
+function sheetName(row: SheetRow | undefined): string {
+  return row === undefined ? 'Styled text' : subjectTitle(rowSubject(row.list, row.key));
+}
+
 /** About how many characters of the sheet's large type fill a line of the screen. */
 function sheetCharsPerLine(): number {
   return Math.max(1, Math.floor(((typeof window === 'undefined' ? 0 : window.innerWidth) - 40) / 13));
@@ -65,7 +75,6 @@ export const StyleActionSheet = memo(function StyleActionSheet({
   const actions = useContext(StyleCardActionsContext);
   const isReplaceOffered = useAtomValue(replaceOfferProvider);
   const { isDark, palette, scheme } = useLettrova();
-  const titleId = useId();
   const textRef = useRef<HTMLDivElement>(null);
   // The text stays drawn while the sheet slides away.
   const [shownText, setShownText] = useState(text ?? '');
@@ -88,7 +97,7 @@ export const StyleActionSheet = memo(function StyleActionSheet({
   const About = sheetAbout.component();
 
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} labelledBy={titleId} {...actionSheet}>
+    <BottomSheet isOpen={isOpen} onClose={onClose} label={sheetName(shownRow)} {...actionSheet}>
       {(dragArea) => (
         <>
           <Box
@@ -120,7 +129,6 @@ export const StyleActionSheet = memo(function StyleActionSheet({
             sx={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: 'none', px: 2.5, pb: 2 }}
           >
             <Typography
-              id={titleId}
               variant="h5"
               sx={{
                 fontWeight: 400,
