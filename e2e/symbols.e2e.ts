@@ -111,7 +111,8 @@ test.describe('a picked symbol', () => {
       await expect.poll(async () => (await picker.state()).value).toBe(value);
       const state = await picker.state();
       expect([state.start, state.end]).toEqual([cursor, cursor]);
-      expect(state.isFocused).toBe(false);
+      // The tap on the symbol button left the focus (and so the keyboard) in the typed-into field.
+      expect(state.isFocused).toBe(true);
       await expect(picker.sheet).toBeVisible();
     });
   }
@@ -227,5 +228,40 @@ test.describe('the picker sheet', () => {
     await picker.open();
     const backdrop = page.getByTestId('symbols-backdrop');
     expect(await backdrop.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+  });
+
+  test('closes on Escape in the field beside it, which keeps the focus and takes the next keys', async ({
+    page,
+  }) => {
+    const picker = new SymbolPicker(page);
+    await picker.openHome('ab');
+    await picker.open();
+    await picker.pick('★', '★');
+    await page.keyboard.press('Escape');
+    await expect(picker.sheet).toBeHidden();
+    await page.keyboard.type('c');
+    await expect(picker.input).toHaveValue('ab★c');
+    await expect(picker.input).toBeFocused();
+  });
+
+  test('opened from its focused button by the keyboard, goes round with Tab and gives the focus back on Escape', async ({
+    page,
+  }) => {
+    const picker = new SymbolPicker(page);
+    await picker.openHome('x');
+    const button = page.getByRole('button', { name: 'Symbols', exact: true });
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await expect(picker.sheet).toBeFocused();
+    await expect(picker.page_.getByRole('button').first()).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(picker.tab('➥')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(picker.page_.getByRole('button').last()).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(picker.tab('➥')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(picker.sheet).toBeHidden();
+    await expect(button).toBeFocused();
   });
 });

@@ -50,6 +50,23 @@ describe('iconbtn as a control', () => {
     renderWithTheme(<IconBtn icon={AbcIcon} label="Mode" pressed={pressed} onPressed={() => {}} />);
     expect(screen.getByRole('button', { name: 'Mode' }).getAttribute('aria-pressed')).toBe(expected);
   });
+
+  it.each<[string, boolean, string]>([
+    ['leaves the focus where it is', true, 'Enter Text'],
+    ['takes the focus', false, 'Mode'],
+  ])('asked whether a press keeps the focus, %s, and runs onPressed', async (_, keeps, focused) => {
+    const onPressed = vi.fn();
+    renderWithTheme(
+      <>
+        <input aria-label="Enter Text" />
+        <IconBtn icon={AbcIcon} label="Mode" keepsFocus={() => keeps} onPressed={onPressed} />
+      </>,
+    );
+    await userEvent.click(screen.getByRole('textbox', { name: 'Enter Text' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Mode' }));
+    expect(onPressed).toHaveBeenCalledOnce();
+    expect(document.activeElement).toHaveAccessibleName(focused);
+  });
 });
 
 /** An icon drawn by hand rather than made by createSvgIcon. */

@@ -21,6 +21,8 @@ export interface IconbtnProps {
   pressed?: boolean;
   /** Ids of the elements that describe the button (aria-describedby). */
   describedBy?: string;
+  /** Asked at a press: whether the press leaves the focus where it is (a field keeps its keyboard). */
+  keepsFocus?: () => boolean;
   sx?: SxProps<Theme>;
 }
 
@@ -56,7 +58,17 @@ function markInk(event: { currentTarget: HTMLElement }): void {
 }
 
 /** An icon button: `color` under the light theme, the on-surface colour under the dark one. */
-function IconBtn({ icon, onPressed, label, color, size = 21, pressed, describedBy, sx }: IconbtnProps) {
+function IconBtn({
+  icon,
+  onPressed,
+  label,
+  color,
+  size = 21,
+  pressed,
+  describedBy,
+  keepsFocus,
+  sx,
+}: IconbtnProps) {
   const theme = useTheme();
   const { isDark, scheme } = theme.lettrova;
   const iconColor = isDark ? scheme.onSurface : (color ?? 'inherit');
@@ -72,6 +84,8 @@ function IconBtn({ icon, onPressed, label, color, size = 21, pressed, describedB
     'aria-describedby': describedBy,
     onClick: () => onPressed(),
     onPointerDown: markInk,
+    onMouseDown:
+      keepsFocus && ((event: { preventDefault(): void }) => keepsFocus() && event.preventDefault()),
     onKeyDown: markInk,
     style: buttonStyle,
     children: <IconGlyph icon={icon} style={{ fontSize: size, color: iconColor }} />,

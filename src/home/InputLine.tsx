@@ -54,6 +54,8 @@ export const InputLine = memo(function InputLine({
         label="Symbols"
         size={22}
         color={palette.greyIconColor}
+        // The picker puts its symbols in at the field's cursor, with the keyboard still up.
+        keepsFocus={() => focusNode.hasFocus}
         onPressed={onSymbols}
         sx={sideButton}
       />
