@@ -1,0 +1,65 @@
+// The app with the keyboard alone: where the focus goes as a sheet opens, goes round and
+// closes, and as a page is pushed and popped.
+import type { Locator, Page } from '@playwright/test';
+import { applyTextStyle } from '../src/engine/styleConversion';
+import { styleDisplayName } from '../src/engine/styleInfo';
+import { textStyles } from '../src/engine/styles';
+import { expect, test } from './fixtures';
+
+const firstStyle = [...textStyles.keys()][0] as string;
+
+/** Presses Tab until `target` holds the focus, at most `limit` times. */
+async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
+}
+
+/** Whether the focused element is inside `scope`. */
+const hasFocusIn = (scope: Locator) => scope.evaluate((element) => element.contains(document.activeElement));
+
+test('a row’s sheet opens with Enter, keeps Tab and Shift+Tab inside, and closes with Escape back to the row', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const row = page.getByRole('list', { name: 'Styles' }).locator('li[aria-posinset="1"]');
+  // The row's text: its start, in the span that scrolls sideways and takes the focus.
+  const rowText = row.getByText(applyTextStyle('Lettrova', firstStyle), { exact: true }).locator('..');
+  await expect(rowText).toBeVisible();
+  await tabTo(page, rowText);
+  await page.keyboard.press('Enter');
+
+  const sheet = page.getByRole('dialog', { name: styleDisplayName(firstStyle) });
+  await expect(sheet).toBeFocused();
+  // Once all of it is drawn: what it says about the text, and the hint of a first visit.
+  const about = sheet.getByRole('region', { name: 'About this text' });
+  await expect(about.getByText(/^Read aloud:/)).toBeVisible();
+  await expect(about.getByRole('note')).toBeVisible();
+  const buttons = sheet.getByRole('button');
+  await expect(buttons.last()).toHaveAccessibleName('Share');
+  const count = await buttons.count();
+  // Round the sheet twice forward, then once backward: the focus never leaves it.
+  for (let i = 0; i < 2 * count; i++) {
+    await page.keyboard.press('Tab');
+    expect(await hasFocusIn(sheet)).toBe(true);
+  }
+  await expect(buttons.last()).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(buttons.first()).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(buttons.last()).toBeFocused();
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Shift+Tab');
+    expect(await hasFocusIn(sheet)).toBe(true);
+  }
+  // The page behind is inert while the sheet is open.
+  const field = page.getByRole('textbox', { name: 'Enter Text' });
+  expect(await field.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(rowText).toBeFocused();
+  expect(await field.evaluate((element) => element.closest('[inert]') !== null)).toBe(false);
+});
