@@ -13,6 +13,32 @@ export interface PrefKinds {
   readabilityHintShown: boolean;
   /** The places the user posts to ("Places I post to" in Settings), by the places table's ids. */
   postPlaces: readonly string[];
+  /** The favourite styles in the user's order; "favList" alone says which styles are favourites. */
+  favOrder: readonly string[];
+  /** The decoration keys of the favourite frames, in the user's order. */
+  favFrames: readonly string[];
+  /** The kept mixes, each as the text it was made as, in the user's order. */
+  favMixes: readonly string[];
+  /** Whether the Text list starts with the favourite styles. */
+  favoritesFirst: boolean;
+  /** What the user copied, shared or sent back, newest first. */
+  recentCopies: readonly RecentCopy[];
+  /** Whether copies are recorded at all. */
+  keepRecentCopies: boolean;
+  /** The symbols last put in from the picker, newest first. */
+  recentSymbols: readonly string[];
+  /** The home field's text, for the next start. */
+  keptText: string;
+  /** Whether the home field's text is kept for the next start. */
+  keepText: boolean;
+}
+
+/** One text the user gave away: the text, what made it (a style's display name, "Frame", …), and when. */
+export interface RecentCopy {
+  readonly text: string;
+  readonly by: string;
+  /** Milliseconds since the epoch. */
+  readonly at: number;
 }
 
 export type PrefKey = keyof PrefKinds;

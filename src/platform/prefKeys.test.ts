@@ -1,7 +1,7 @@
 import { prefDefaults } from './prefKeys';
 
 describe('preference keys', () => {
-  it('defaults every missing key, and only "promptOnce" to true', () => {
+  it('defaults every missing key: "promptOnce" and the switches that keep things to true', () => {
     expect(prefDefaults).toEqual({
       isDarkTheme: false,
       favList: [],
@@ -10,6 +10,15 @@ describe('preference keys', () => {
       promptShown: false,
       readabilityHintShown: false,
       postPlaces: ['instagramBio', 'xPost', 'tiktokName'],
+      favOrder: [],
+      favFrames: [],
+      favMixes: [],
+      favoritesFirst: false,
+      recentCopies: [],
+      keepRecentCopies: true,
+      recentSymbols: [],
+      keptText: '',
+      keepText: true,
     });
   });
 });
