@@ -6,6 +6,7 @@
 // when the search first opens.
 import Close from '@mui/icons-material/Close';
 import FormatClear from '@mui/icons-material/FormatClear';
+import History from '@mui/icons-material/History';
 import SearchIcon from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
 import {
@@ -33,6 +34,7 @@ const searchBarCode = lazyComponent(
 );
 
 const openPlainText = () => pushNamed('/plainText');
+const openRecentCopies = () => pushNamed('/recent');
 
 export interface HomeSearch {
   /** What stands in the top bar's place. */
@@ -116,6 +118,7 @@ export function useHomeSearch(scrollController: ScrollController, list: Searchab
           <>
             <AppBarAction ref={searchButton} icon={SearchIcon} label="Search styles" onPressed={open} />
             <AppBarAction icon={FormatClear} label="Plain text" onPressed={openPlainText} />
+            <AppBarAction icon={History} label="Recent copies" onPressed={openRecentCopies} />
           </>
         }
       />

@@ -70,11 +70,4 @@ export const prefKinds = {
 
 /** How a value is encoded: each kind has its decoder in prefCodec.ts. */
 export type PrefKind =
-  | 'bool'
-  | 'int'
-  | 'stringList'
-  | 'text'
-  | 'keyList'
-  | 'mixList'
-  | 'symbolList'
-  | 'copyList';
+  'bool' | 'int' | 'stringList' | 'text' | 'keyList' | 'mixList' | 'symbolList' | 'copyList';

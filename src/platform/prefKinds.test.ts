@@ -51,11 +51,7 @@ describe('bounded lists drop bad entries one by one', () => {
   it.each<[PrefKey, unknown[], unknown[]]>([
     ['favOrder', ['bold', 3, null, 'script', 'bold', '', 'x'.repeat(101)], ['bold', 'script']],
     ['favFrames', [{ key: 'a' }, 'stars', ['hearts'], 'hearts', 'stars'], ['stars', 'hearts']],
-    [
-      'favMixes',
-      ['𝓗𝓲', 'x'.repeat(1001), 'x'.repeat(1000), '', 5, '𝓗𝓲'],
-      ['𝓗𝓲', 'x'.repeat(1000)],
-    ],
+    ['favMixes', ['𝓗𝓲', 'x'.repeat(1001), 'x'.repeat(1000), '', 5, '𝓗𝓲'], ['𝓗𝓲', 'x'.repeat(1000)]],
     ['recentSymbols', ['★', '', 'x'.repeat(17), '🌻', '★', false], ['★', '🌻']],
     [
       'recentCopies',

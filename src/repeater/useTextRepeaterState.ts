@@ -12,6 +12,7 @@ import { useCopySnackBar } from '../components/CopySnackBar';
 import { type TextController, useTextController } from '../controllers/textController';
 import { randomInt } from '../engine/random';
 import { platform } from '../platform/services';
+import { recordGiven } from '../recent/recordGiven';
 import { buildSeparator } from './buildSeparator';
 import { randomTextList } from './randomWords';
 import { type RepetitionMessage, runRepetitionJob } from './repetition';
@@ -29,6 +30,9 @@ export interface RepeatedText {
 
 export const tooLongMessage = 'The repeated text is too long. Try a shorter text or fewer repetitions.';
 export const jobFailedMessage = 'The text could not be repeated. Please try again.';
+/** What the record of recent copies names as the maker of the repeater's results. */
+export const repeaterMaker = 'Text Repeater';
+
 export const tooLongToCopyMessage =
   'The repeated text is too long to copy. Try a shorter text or fewer repetitions.';
 export const tooLongToShareMessage =
@@ -144,7 +148,10 @@ export function useTextRepeaterState(
     }
     void platform()
       .clipboard.writeText(text)
-      .then(() => showCopied());
+      .then(() => {
+        showCopied();
+        return recordGiven(text, repeaterMaker);
+      });
   }, [showCopied]);
 
   const shareResult = useCallback(() => {
@@ -158,6 +165,7 @@ export function useTextRepeaterState(
       .share.shareText(text)
       .then((outcome) => {
         if (outcome === 'copied') showCopied();
+        if (outcome !== 'dismissed') return recordGiven(text, repeaterMaker);
       });
   }, [showCopied]);
 

@@ -4,6 +4,7 @@ import { PlainTextPage } from '../plaintext/PlainTextPage';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { installPlatform } from '../platform/services';
 import { TextRepeater } from '../repeater/TextRepeater';
+import { OnDemandPage } from './OnDemandPage';
 import { preloadScreens, RouteManager } from './RouteManager';
 import { Settings } from './settings/Settings';
 
@@ -52,8 +53,15 @@ describe('RouteManager.generateRoute', () => {
     expect(build('/plainText').type).toBe(PlainTextPage);
   });
 
+  it('opens "Recent copies" for "/recent", its code fetched when it is first opened', () => {
+    const page = build('/recent');
+    expect(page.type).toBe(OnDemandPage);
+    expect(page.props).toMatchObject({ title: 'Recent copies' });
+  });
+
   it.each([
     '',
+    '/Recent',
     '/plaintext',
     '/plainText/',
     '/Settings',

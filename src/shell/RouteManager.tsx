@@ -20,6 +20,10 @@ const settingsScreen = lazyComponent(
   () => import('./settings/Settings'),
   (module) => module.Settings,
 );
+const recentCopiesScreen = lazyComponent(
+  () => import('../recent/RecentCopiesPage'),
+  (module) => module.RecentCopiesPage,
+);
 const plainTextScreen = lazyComponent(
   () => import('../plaintext/PlainTextPage'),
   (module) => module.PlainTextPage,
@@ -85,6 +89,11 @@ export const RouteManager = {
           settings,
           builder: () => onDemand(plainTextScreen, 'Plain Text', (PlainTextPage) => <PlainTextPage />),
         };
+      case '/recent':
+        return {
+          settings,
+          builder: () => onDemand(recentCopiesScreen, 'Recent copies', (Page) => <Page />),
+        };
       default:
         throw new Error('Problem with Routes');
     }
@@ -92,4 +101,4 @@ export const RouteManager = {
 };
 
 /** The names that the route table resolves. */
-export const routeNames: readonly string[] = ['/', '/textRepeater', '/settings', '/plainText'];
+export const routeNames: readonly string[] = ['/', '/textRepeater', '/settings', '/plainText', '/recent'];
