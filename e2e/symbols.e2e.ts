@@ -161,11 +161,12 @@ test.describe('a picked symbol', () => {
 });
 
 test.describe('the picker sheet', () => {
-  test('stays open with 24 tabs, and category ą has all 78 cells', async ({ page }) => {
+  test('stays open with "Recent" and 24 category tabs, and category ą has all 78 cells', async ({ page }) => {
     const picker = new SymbolPicker(page);
     await picker.openHome('x');
     await picker.open();
-    await expect(picker.sheet.getByRole('tab')).toHaveCount(24);
+    await expect(picker.sheet.getByRole('tab')).toHaveCount(25);
+    await expect(picker.sheet.getByRole('tab').first()).toHaveText('Recent');
     await expect(picker.tab('➥')).toHaveAttribute('aria-selected', 'true');
     await picker.pick('ą', 'û');
     await expect(picker.page_.getByRole('button')).toHaveCount(78);
@@ -221,6 +222,27 @@ test.describe('the picker sheet', () => {
       await expect(picker.tab('➥')).toHaveAttribute('aria-selected', 'true');
     });
   }
+
+  test('keeps the symbols put in under "Recent", opens there after a reload, and a pick from it lands', async ({
+    page,
+  }) => {
+    const picker = new SymbolPicker(page);
+    await picker.openHome('x');
+    await picker.open();
+    await picker.pick('★', '☆');
+    await picker.pick('➥', '➔');
+    await expect.poll(async () => (await picker.state()).value).toBe('x☆➔');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.recentSymbols')))
+      .toBe('["➔","☆"]');
+
+    await picker.openHome('y');
+    await picker.open();
+    await expect(picker.tab('Recent')).toHaveAttribute('aria-selected', 'true');
+    await expect(picker.page_.getByRole('button')).toHaveText(['➔', '☆']);
+    await picker.page_.getByRole('button', { name: '☆', exact: true }).tap();
+    await expect.poll(async () => (await picker.state()).value).toBe('y☆');
+  });
 
   test('leaves the page behind undimmed', async ({ page }) => {
     const picker = new SymbolPicker(page);

@@ -2,7 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { registerNavigator } from '../navigation/navigation';
+import { createFakePlatform, type FakePlatform } from '../platform/fakes';
+import { installPlatform } from '../platform/services';
 import { renderWithTheme } from '../testing/renderWithTheme';
+import { resetRecentSymbols } from './recentSymbols';
 import { preloadSymbolSheet, SymbolSelectionSheet, useSymbolsSheet } from './SymbolSelectionSheet';
 import { symbolsList } from './symbolsData';
 
@@ -55,18 +58,26 @@ const currentPage = () => within(sheet()).getByRole('tabpanel');
 
 // The open sheet's code is here from the start, as it is in the app soon after the first screen.
 beforeAll(() => preloadSymbolSheet());
+let fake: FakePlatform;
+let uninstall = () => {};
+beforeEach(() => {
+  fake = createFakePlatform();
+  uninstall = installPlatform(fake.services);
+  resetRecentSymbols();
+});
 afterEach(() => {
+  uninstall();
   registerNavigator(null);
   vi.restoreAllMocks();
 });
 
 describe('SymbolSelectionSheet', () => {
-  it('shows one tab per category, labelled by its glyph, the first one selected', async () => {
+  it('shows "Recent", then one tab per category labelled by its glyph, the first category selected', async () => {
     const { open } = setup();
     await open();
     const tabs = within(screen.getByRole('tablist')).getAllByRole('tab');
-    expect(tabs.map((t) => t.textContent)).toEqual(symbolsList.map((c) => c.tabSymbol));
-    expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
+    expect(tabs.map((t) => t.textContent)).toEqual(['Recent', ...symbolsList.map((c) => c.tabSymbol)]);
+    expect(tabs[1]).toHaveAttribute('aria-selected', 'true');
     expect(
       within(currentPage())
         .getAllByRole('button')
@@ -117,7 +128,8 @@ describe('SymbolSelectionSheet', () => {
     await user.keyboard('{F2}');
     expect(input).toHaveFocus();
     expect(input.closest('[inert]')).toBeNull();
-    const firstTab = screen.getAllByRole('tab')[0] as HTMLElement;
+    // The tab the sheet opened on is the one Tab reaches (the tabs take the arrow keys).
+    const firstTab = screen.getByRole('tab', { selected: true });
     const cells = within(currentPage()).getAllByRole('button');
     await user.tab();
     expect(firstTab).toHaveFocus();
@@ -161,7 +173,28 @@ describe('SymbolSelectionSheet', () => {
     await close(user);
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     await open();
-    expect(screen.getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getAllByRole('tab')[1]).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('opens on "Recent" once it holds symbols: the last ones put in, newest first, stored', async () => {
+    const { picked, user, open } = setup();
+    await open();
+    await user.click(screen.getByRole('tab', { name: 'Recent' }));
+    expect(currentPage()).toHaveTextContent('The symbols you put in appear here.');
+    await user.click(screen.getByRole('tab', { name: '★' }));
+    for (const name of ['☆', '★', '☆']) {
+      await user.click(within(currentPage()).getAllByRole('button', { name })[0] as HTMLElement);
+    }
+    expect(picked).toEqual(['☆', '★', '☆']);
+    await waitFor(() => expect(fake.prefsMemory.get('recentSymbols')).toBe('["☆","★"]'));
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await open();
+    expect(screen.getByRole('tab', { name: 'Recent' })).toHaveAttribute('aria-selected', 'true');
+    const cells = within(currentPage()).getAllByRole('button');
+    expect(cells.map((cell) => cell.textContent)).toEqual(['☆', '★']);
+    await user.click(cells[1] as HTMLElement);
+    expect(picked.at(-1)).toBe('★');
   });
 
   it('closes on a downward fling of its tab bar, and not on a sideways one', async () => {

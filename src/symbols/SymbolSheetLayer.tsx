@@ -3,9 +3,10 @@
 // bar closes it. A chunk of its own: the first screen draws no sheet, so it
 // does not wait for this code.
 import Box from '@mui/material/Box';
-import { type ReactNode, useDeferredValue } from 'react';
+import { type ReactNode, useDeferredValue, useState } from 'react';
 import { BottomSheet, type BottomSheetProps } from '../components/BottomSheet';
 import { dragToClose } from './dragToClose';
+import { loadRecentSymbols, recentSymbols, recordSymbol } from './recentSymbols';
 import { SymbolTabs } from './SymbolTabs';
 import { loadStyledFaces } from './symbolFaces';
 import { symbolsList } from './symbolsData';
@@ -45,7 +46,16 @@ function DrawnLater({ children }: { children: ReactNode }) {
   return isDrawn ? children : null;
 }
 
+// Read as soon as the picker's code is here, so that an opening knows whether "Recent" holds symbols.
+loadRecentSymbols().catch(() => {});
+
 export function SheetLayer({ isOpen, onClose, onPick }: SheetLayerProps) {
+  // As they were when this opening began: the page does not change under the finger.
+  const [recent] = useState(() => recentSymbols() ?? []);
+  const pick = (symbol: string) => {
+    void recordSymbol(symbol);
+    onPick(symbol);
+  };
   return (
     <BottomSheet isOpen={isOpen} onClose={onClose} label="Symbols" {...pickerSheet}>
       {(dragArea) => (
@@ -60,7 +70,8 @@ export function SheetLayer({ isOpen, onClose, onPick }: SheetLayerProps) {
         >
           <DrawnLater>
             <SymbolTabs
-              onPick={onPick}
+              onPick={pick}
+              recent={recent}
               renderBar={(bar) => (
                 <Box
                   data-drag-area=""

@@ -1,5 +1,5 @@
-// The picker's body: a scrollable bar of one tab per category, and below it
-// the category pages side by side. A tap on a tab or a sideways swipe changes
+// The picker's body: a scrollable bar of one tab per category, after a first
+// tab "Recent" with the symbols last put in, and below it the pages side by side. A tap on a tab or a sideways swipe changes
 // the page; each page keeps its own scroll position while the sheet is open.
 // Pages are drawn once they are current or next to it, and stay drawn. A page or cell out of
 // view is not laid out (content-visibility): laid out, they made the layout in the opening's
@@ -7,6 +7,7 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
 import {
   type ReactNode,
   startTransition,
@@ -24,8 +25,13 @@ import { symbolsList } from './symbolsData';
 /** The grey of the labels of the tabs that are not selected. */
 const unselectedTabColor = '#9E9E9E';
 
+/** The pages: "Recent" first, then one per category. */
+const pageCount = symbolsList.length + 1;
+
 export interface SymbolTabsProps {
   onPick: (symbol: string) => void;
+  /** The symbols last put in, newest first, as they were when the sheet opened. */
+  recent?: readonly string[];
   /** Wraps the tab bar, so that the sheet can make it its drag area. */
   renderBar: (bar: ReactNode) => ReactNode;
 }
@@ -37,16 +43,20 @@ interface PendingScroll {
   from: number;
 }
 
-export function SymbolTabs({ onPick, renderBar }: SymbolTabsProps) {
+export function SymbolTabs({ onPick, recent = noSymbols, renderBar }: SymbolTabsProps) {
   const { palette } = useLettrova();
   const baseId = useId();
-  const [selected, setSelected] = useState(0);
-  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // On "Recent" when it holds symbols, else on the first category.
+  const [first] = useState(() => (recent.length > 0 ? 0 : 1));
+  const [selected, setSelected] = useState(first);
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set([first]));
   // The second page, in a render of its own after the first: drawn with it, the opening's
   // longest task was 178-242 ms at 4x CPU, and 115-183 ms without it (traced from home).
   useEffect(() => {
-    startTransition(() => setDrawn((shown) => (shown.has(1) ? shown : new Set([...shown, 1]))));
-  }, []);
+    startTransition(() =>
+      setDrawn((shown) => (shown.has(first + 1) ? shown : new Set([...shown, first + 1]))),
+    );
+  }, [first]);
   const pagerRef = useRef<HTMLDivElement>(null);
   const pending = useRef<PendingScroll | null>(null);
   /** The page a scroll started by a tab is heading for; the pager's own scroll events wait for it. */
@@ -55,7 +65,7 @@ export function SymbolTabs({ onPick, renderBar }: SymbolTabsProps) {
   const select = useCallback((page: number) => {
     setSelected(page);
     setDrawn((shown) => {
-      const near = [page - 1, page, page + 1].filter((p) => p >= 0 && p < symbolsList.length);
+      const near = [page - 1, page, page + 1].filter((p) => p >= 0 && p < pageCount);
       if (near.every((p) => shown.has(p))) return shown;
       return new Set([...shown, ...near]);
     });
@@ -103,7 +113,7 @@ export function SymbolTabs({ onPick, renderBar }: SymbolTabsProps) {
       return;
     }
     const page = Math.round(pager.scrollLeft / width);
-    if (page !== selected && page >= 0 && page < symbolsList.length) select(page);
+    if (page !== selected && page >= 0 && page < pageCount) select(page);
   };
 
   const onPagerScrollEnd = () => {
@@ -128,6 +138,12 @@ export function SymbolTabs({ onPick, renderBar }: SymbolTabsProps) {
     return () => observer.disconnect();
   }, []);
 
+  // The page it opens on is in view from the first frame.
+  useLayoutEffect(() => {
+    const pager = pagerRef.current;
+    if (pager && first > 0) pager.scrollLeft = first * pager.clientWidth;
+  }, [first]);
+
   const tabId = (page: number) => `${baseId}-tab-${page}`;
   const panelId = (page: number) => `${baseId}-panel-${page}`;
 
@@ -145,12 +161,29 @@ export function SymbolTabs({ onPick, renderBar }: SymbolTabsProps) {
             '& .MuiTabs-indicator': { backgroundColor: palette.primaryBlue },
           }}
         >
-          {symbolsList.map((category, page) => (
+          <Tab
+            key="recent"
+            id={tabId(0)}
+            aria-controls={panelId(0)}
+            onMouseDown={keepFocus}
+            onPointerDown={keepFocus}
+            label="Recent"
+            sx={{
+              minWidth: 56,
+              minHeight: 46,
+              px: 2,
+              fontSize: 16,
+              textTransform: 'none',
+              color: unselectedTabColor,
+              '&.Mui-selected': { color: palette.primaryBlue },
+            }}
+          />
+          {symbolsList.map((category, index) => (
             <Tab
               // biome-ignore lint/suspicious/noArrayIndexKey: the categories are constant
-              key={page}
-              id={tabId(page)}
-              aria-controls={panelId(page)}
+              key={index}
+              id={tabId(index + 1)}
+              aria-controls={panelId(index + 1)}
               onMouseDown={keepFocus}
               onPointerDown={keepFocus}
               label={category.tabSymbol}
@@ -185,9 +218,9 @@ export function SymbolTabs({ onPick, renderBar }: SymbolTabsProps) {
           '&::-webkit-scrollbar': { display: 'none' },
         }}
       >
-        {symbolsList.map((category, page) => (
+        {[recent, ...symbolsList.map((category) => category.symbols)].map((symbols, page) => (
           <Box
-            // biome-ignore lint/suspicious/noArrayIndexKey: the categories are constant
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pages are constant while the sheet is open
             key={page}
             id={panelId(page)}
             role="tabpanel"
@@ -201,12 +234,26 @@ export function SymbolTabs({ onPick, renderBar }: SymbolTabsProps) {
               contentVisibility: 'auto',
             }}
           >
-            {drawn.has(page) && (
-              <SymbolGrid symbols={category.symbols} isCurrent={page === selected} onPick={onPick} />
-            )}
+            {drawn.has(page) &&
+              (page === 0 && symbols.length === 0 ? (
+                <NoRecentSymbols />
+              ) : (
+                <SymbolGrid symbols={symbols} isCurrent={page === selected} onPick={onPick} />
+              ))}
           </Box>
         ))}
       </Box>
     </>
+  );
+}
+
+const noSymbols: readonly string[] = [];
+
+/** The "Recent" page before any symbol was put in. */
+function NoRecentSymbols() {
+  return (
+    <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>
+      The symbols you put in appear here.
+    </Typography>
   );
 }
