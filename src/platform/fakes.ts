@@ -59,6 +59,12 @@ export interface FakePlatform {
   deferWrites(): void;
   /** Lands the pending writes in the order they were made, and stops deferring. */
   resumeWrites(): void;
+  /**
+   * From now on the store refuses every write, as a full web store does ('full': a
+   * QuotaExceededError) or with another error ('fail'); null takes writes again. A refused
+   * write stores nothing.
+   */
+  refuseWrites(how: 'full' | 'fail' | null): void;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -79,10 +85,17 @@ export function createFakePlatform(): FakePlatform {
   let canOpen: (url: string) => boolean = isWebLink;
   let failingOpens = 0;
   let isDeferring = false;
+  let refusing: 'full' | 'fail' | null = null;
 
   const store = createPreferenceStore({
     get: async (key) => prefsMemory.get(key) ?? null,
     set: (key, raw) => {
+      if (refusing === 'full') {
+        return Promise.reject(
+          new DOMException(`Setting the value of '${key}' exceeded the quota.`, 'QuotaExceededError'),
+        );
+      }
+      if (refusing === 'fail') return Promise.reject(new Error('Preference write failed'));
       if (!isDeferring) {
         prefsMemory.set(key, raw);
         return Promise.resolve();
@@ -217,6 +230,9 @@ export function createFakePlatform(): FakePlatform {
     resumeWrites() {
       isDeferring = false;
       for (const write of [...pending]) write.land();
+    },
+    refuseWrites(how) {
+      refusing = how;
     },
   };
 }
