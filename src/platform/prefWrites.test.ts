@@ -24,12 +24,12 @@ describe('a write the store refuses', () => {
 
     fake.refuseWrites(null);
     await writes.write(store, 'launchCounts', 3);
+    await vi.waitFor(() => expect(writes.waiting()).toEqual([]));
     expect(Object.fromEntries(fake.prefsMemory)).toEqual({
       favList: '["bold","script"]',
       favFrames: '["d3"]',
       launchCounts: '3',
     });
-    expect(writes.waiting()).toEqual([]);
   });
 
   it('is no failure when the store is full, but rejects with any other error, telling the user all the same', async () => {
@@ -50,7 +50,9 @@ describe('a write the store refuses', () => {
     fake.refuseWrites(null);
     await writes.write(store, 'keptText', 'Hello');
     await writes.write(store, 'isDarkTheme', true);
-    expect(fake.prefsMemory.get('keptText')).toBe('"Hello"');
+    await writes.write(store, 'keptText', 'Hello!');
+    expect(fake.prefsMemory.get('keptText')).toBe('"Hello!"');
+    expect(writes.waiting()).toEqual([]);
   });
 
   it('lands writes in the order they were made, whatever each one takes', async () => {

@@ -220,3 +220,22 @@ describe('a text from another app while the app runs', { timeout: 20_000 }, () =
     expect(screen.getByRole('textbox', { name: 'Enter Text' })).toHaveValue('new');
   });
 });
+
+describe('a store that refuses writes', { timeout: 20_000 }, () => {
+  it('is told once, in plain words, and files no crash report while it is full', async () => {
+    fake.refuseWrites('full');
+    const { user } = startApp();
+    // The start counts the launch: the first write, refused.
+    expect(await screen.findByText("Couldn't save: this device's storage for the app is full")).toBeVisible();
+    await user.click(screen.getAllByRole('button', { name: 'Favorite' })[0] as HTMLElement);
+    await waitFor(() => expect(screen.getAllByText(/Couldn't save/)).toHaveLength(1));
+    expect(fake.prefsMemory.size).toBe(0);
+    expect(fake.crashReports).toEqual([]);
+
+    // Room again: the next write lands, and what waited goes in after it.
+    fake.refuseWrites(null);
+    await user.click(screen.getAllByRole('button', { name: 'Favorite' })[1] as HTMLElement);
+    await waitFor(() => expect(fake.prefsMemory.get('launchCounts')).toBe('1'));
+    expect(JSON.parse(fake.prefsMemory.get('favList') ?? '[]')).toHaveLength(2);
+  });
+});

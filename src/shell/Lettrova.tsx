@@ -14,6 +14,7 @@ import { preloadScreens, RouteManager, routeNames } from './RouteManager';
 import { primaryBlue, primaryDark } from './theme/palette';
 import { isThemeChosenProvider, themeProvider } from './theme/themeState';
 import { appDarkTheme, appTheme } from './theme/themes';
+import { useSaveRefusedNotice } from './useSaveRefusedNotice';
 
 /** The root's own state: the theme, the system's until the user's choice is known. */
 export class _LettrovaState {
@@ -73,6 +74,7 @@ export function Lettrova() {
   }, [isDark]);
 
   useThemeChangeAnimation(isDark);
+  const saveRefused = useSaveRefusedNotice();
 
   // The other screens' code, once the user has started on the first screen and the page has a
   // moment to spare. A fetch that fails is not an error yet: opening the screen fetches it
@@ -84,6 +86,7 @@ export function Lettrova() {
       <CssBaseline />
       <div className="lettrova-status-strip" style={{ backgroundColor: statusBarColor(isDark) }} />
       <PageStackView stack={stack} />
+      {saveRefused}
     </ThemeProvider>
   );
 }

@@ -61,7 +61,10 @@ describe('Settings theme switch', () => {
     expect(screen.getByRole('switch', { name: 'Dark Theme' })).toBeChecked();
     await user.click(screen.getByRole('switch', { name: 'Dark Theme' }));
     expect(store.get(themeProvider)).toBe(false);
-    await waitFor(() => expect(fake.pendingWrites.map((w) => w.raw)).toEqual(['true', 'false']));
+    // The writes of a key go one after another: the second waits for the first to land.
+    await waitFor(() => expect(fake.pendingWrites.map((w) => w.raw)).toEqual(['true']));
+    fake.pendingWrites[0]?.land();
+    await waitFor(() => expect(fake.pendingWrites.map((w) => w.raw)).toEqual(['false']));
     fake.resumeWrites();
     expect(fake.prefsMemory.get('isDarkTheme')).toBe('false');
   });
