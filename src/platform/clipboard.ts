@@ -1,8 +1,9 @@
 // The clipboard over @capacitor/clipboard. On the web the plugin needs the
 // asynchronous Clipboard API, which browsers offer only on secure pages and
 // may refuse; there the copy falls back to the older selection-and-copy
-// command before it gives up.
-import { Clipboard as ClipboardPlugin } from '@capacitor/clipboard';
+// command before it gives up. The plugin (its web part included) is a chunk
+// of its own, fetched at the first copy: the first screen copies nothing, and
+// it was 0.4 KB of its gzipped JavaScript.
 import type { Clipboard } from './contracts';
 import { type RuntimePlatform, runtimePlatform } from './runtime';
 
@@ -36,7 +37,7 @@ export function legacyCopy(text: string): boolean {
 
 export function createClipboard({
   platform = runtimePlatform,
-  write = async (text) => ClipboardPlugin.write({ string: text }),
+  write = async (text) => (await import('@capacitor/clipboard')).Clipboard.write({ string: text }),
   legacyCopy: copyByCommand = legacyCopy,
 }: ClipboardDeps = {}) {
   return {

@@ -6,7 +6,7 @@
 // is the network's doing, not the app's: nothing is reported. The title is
 // plain text here: the screen's heading comes with the screen.
 import CloudOffIcon from '@mui/icons-material/CloudOff';
-import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
@@ -72,9 +72,24 @@ function PageNotLoaded({ onRetry }: { onRetry(): void }) {
       <Typography variant="body1" sx={{ textAlign: 'center' }}>
         Check the connection, then try again.
       </Typography>
-      <Button variant="contained" onClick={onRetry} sx={{ mt: 1 }}>
+      {/* The look of a contained button on the base the icon buttons already bring: MUI's Button
+          was 1.6 KB of the first screen's gzipped JavaScript, for this page alone. */}
+      <ButtonBase
+        onClick={onRetry}
+        sx={{
+          mt: 1,
+          px: 2,
+          py: 0.75,
+          borderRadius: 1,
+          typography: 'button',
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+          boxShadow: 2,
+          '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.dark', outlineOffset: 2 },
+        }}
+      >
         Retry
-      </Button>
+      </ButtonBase>
     </Stack>
   );
 }
