@@ -24,6 +24,11 @@ import { symbolsList } from './symbolsData';
 
 /** The grey of the labels of the tabs that are not selected. */
 const unselectedTabColor = '#9E9E9E';
+/**
+ * The grey of "Recent" while not selected under the light theme: the glyphs' grey is too light for
+ * a word in small type there (2.7:1 on white); grey 600 has 4.6:1. The dark theme keeps the glyphs'.
+ */
+const unselectedWordColor = '#757575';
 
 /** The pages: "Recent" first, then one per category. */
 const pageCount = symbolsList.length + 1;
@@ -44,7 +49,7 @@ interface PendingScroll {
 }
 
 export function SymbolTabs({ onPick, recent = noSymbols, renderBar }: SymbolTabsProps) {
-  const { palette } = useLettrova();
+  const { isDark, palette } = useLettrova();
   const baseId = useId();
   // On "Recent" when it holds symbols, else on the first category.
   const [first] = useState(() => (recent.length > 0 ? 0 : 1));
@@ -174,7 +179,7 @@ export function SymbolTabs({ onPick, recent = noSymbols, renderBar }: SymbolTabs
               px: 2,
               fontSize: 16,
               textTransform: 'none',
-              color: unselectedTabColor,
+              color: isDark ? unselectedTabColor : unselectedWordColor,
               '&.Mui-selected': { color: palette.primaryBlue },
             }}
           />
