@@ -4,8 +4,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
-import { type CharNames, loadCharNames } from '../engine/charNames';
+import { useState } from 'react';
+import { useLoaded } from '../chunks/useLoaded';
+import { loadCharNames } from '../engine/charNames';
 import { readPref, writePref } from '../platform/prefs';
 import type { SheetRow } from './cardActions';
 import { compatibility, rowSubject, spokenCharacters, subjectCharacters, subjectTitle } from './readability';
@@ -17,7 +18,8 @@ export interface SheetAboutProps {
 
 export function SheetAbout({ row, text }: SheetAboutProps) {
   const subject = rowSubject(row.list, row.key);
-  const names = useCharNames();
+  // Until the names are here, and for good when they cannot be fetched, the sheet shows no reading.
+  const names = useLoaded(loadCharNames);
   const note = names && compatibility(subjectCharacters(subject, text), names);
   return (
     <Box component="section" aria-label="About this text" sx={{ mt: 2 }}>
@@ -42,24 +44,6 @@ export function SheetAbout({ row, text }: SheetAboutProps) {
   );
 }
 
-/** The names table, once it is here; a failed fetch leaves the sheet without the reading. */
-function useCharNames(): CharNames | null {
-  const [names, setNames] = useState<CharNames | null>(null);
-  useEffect(() => {
-    let isCurrent = true;
-    loadCharNames().then(
-      (loaded) => {
-        if (isCurrent) setNames(loaded);
-      },
-      () => {},
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, []);
-  return names;
-}
-
 /** Whether the hint was dismissed, read once for the app's run and kept in step with a dismissal. */
 let hintDismissed: Promise<boolean> | null = null;
 
@@ -75,19 +59,11 @@ export function forgetHintState(): void {
 
 /** The one-time hint: styled text is hard for screen-reader users, and the reading line shows why. */
 function ReadabilityHint() {
-  const [isShown, setShown] = useState(false);
-  useEffect(() => {
-    let isCurrent = true;
-    void readHintDismissed().then((dismissed) => {
-      if (isCurrent) setShown(!dismissed);
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, []);
-  if (!isShown) return null;
+  const wasDismissed = useLoaded(readHintDismissed);
+  const [isDismissed, setDismissed] = useState(false);
+  if (wasDismissed !== false || isDismissed) return null;
   const dismiss = () => {
-    setShown(false);
+    setDismissed(true);
     hintDismissed = Promise.resolve(true);
     void writePref('readabilityHintShown', true).catch(() => {});
   };

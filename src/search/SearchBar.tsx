@@ -7,6 +7,7 @@ import SearchOff from '@mui/icons-material/SearchOff';
 import AppBar from '@mui/material/AppBar';
 import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, type KeyboardEvent, startTransition, useEffect, useMemo, useState } from 'react';
+import { useLoaded } from '../chunks/useLoaded';
 import { emptyMessage as EmptyMessage } from '../components/emptyMessage';
 import { AppBarAction, lettrovaAppBarHeight } from '../components/LettrovaAppBar';
 import { useLettrova } from '../components/lettrovaTheme';
@@ -33,26 +34,6 @@ function firstCodePoints(text: string, count: number): string {
     end += unit >= 0xd800 && unit <= 0xdbff && end + 1 < text.length ? 2 : 1;
   }
   return text.slice(0, end);
-}
-
-/** The names table once it is here; null until then, and for good when it cannot be fetched. */
-function useCharNames(): CharNames | null {
-  const [names, setNames] = useState<CharNames | null>(null);
-  useEffect(() => {
-    let isCurrent = true;
-    loadCharNames().then(
-      (loaded) => {
-        if (isCurrent) setNames(loaded);
-      },
-      () => {
-        // Without the table the search still finds rows by their names and families.
-      },
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, []);
-  return names;
 }
 
 /** An index made once per names table, its entries filled in idle time from the start. */
@@ -85,7 +66,9 @@ export function SearchBar({ list, onFilter, onClose }: SearchBarProps) {
   const chips = familiesOfList(list);
   // A chip of another list (the user changed lists) chooses nothing here.
   const family = chosen !== null && chips.includes(chosen) ? chosen : null;
-  const index = useSearchIndex(useCharNames());
+  // Without the names table (until it is here, or offline) the search finds rows by their names
+  // and families alone.
+  const index = useSearchIndex(useLoaded(loadCharNames));
 
   // One filter per query: a new one is what tells the list to filter again.
   const filter = useMemo((): RowFilter | undefined => {
