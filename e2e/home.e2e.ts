@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { decoratedText, decorations } from '../src/engine/decorations';
+import { decoratedText, decorationFrames, decorations } from '../src/engine/decorations';
 import { applyTextStyle } from '../src/engine/styleConversion';
 import { styleDisplayName } from '../src/engine/styleInfo';
 import { numberStyles, textStyles } from '../src/engine/styles';
@@ -274,9 +274,10 @@ test.describe('home screen', () => {
       if (!(await home.row(position).isVisible())) await home.scrollTo(position);
       texts.push((await home.row(position).textContent()) ?? '');
     }
-    const templates = [...decorations.values()].map((t) => t.split('$text') as [string, string]);
     const isFramed = (text: string) =>
-      templates.some(([before, after]) => text.startsWith(before) && text.endsWith(after));
+      [...decorationFrames.values()].some(
+        ([before, after]) => text.startsWith(before) && text.endsWith(after),
+      );
     expect(texts.map(isFramed)).toEqual([...Array(14).fill(false), ...Array(6).fill(true)]);
   });
 

@@ -135,8 +135,14 @@ const templates: readonly (readonly [key: string, template: string])[] = [
 /** Every decoration template by key, in table order. */
 export const decorations: ReadonlyMap<string, string> = new Map(templates);
 
-/** Each template split around its placeholder, so the text is inserted as it is, never pattern-expanded. */
-const frames: ReadonlyMap<string, readonly [before: string, after: string]> = new Map(
+/** What a frame puts around a text: its ornaments before it and after it. */
+export type DecorationFrame = readonly [before: string, after: string];
+
+/**
+ * Every template split around its placeholder, by key, in table order: the text goes between the
+ * two as it is, never pattern-expanded, and the two together are the frame's own characters.
+ */
+export const decorationFrames: ReadonlyMap<string, DecorationFrame> = new Map(
   templates.map(([key, template]) => {
     const at = template.indexOf(placeholder);
     return [key, [template.slice(0, at), template.slice(at + placeholder.length)]];
@@ -144,12 +150,12 @@ const frames: ReadonlyMap<string, readonly [before: string, after: string]> = ne
 );
 
 /** The ornaments `key` puts before and after a text; undefined for a key that is not in the table. */
-export function decorationFrame(key: string): readonly [before: string, after: string] | undefined {
-  return frames.get(key);
+export function decorationFrame(key: string): DecorationFrame | undefined {
+  return decorationFrames.get(key);
 }
 
 /** The text inside the frame of `key`; a key that is not in the table gives the empty string. */
 export function decoratedText(text: string, key: string): string {
-  const frame = frames.get(key);
+  const frame = decorationFrames.get(key);
   return frame === undefined ? '' : frame[0] + text + frame[1];
 }

@@ -1,5 +1,5 @@
 import { loadCharNames } from './charNames';
-import { decorations } from './decorations';
+import { decorationFrames, decorations } from './decorations';
 import {
   decorationFamilies,
   type Family,
@@ -61,9 +61,7 @@ describe('style names and families', () => {
     ['snowflakes', /\bSNOWFLAKE\b/],
   ] as const)('counts every frame character named like %s among them', async (family, pattern) => {
     const { name } = await loadCharNames();
-    const frameChars = new Set(
-      [...decorations.values()].flatMap((template) => [...template.split('$text').join('')]),
-    );
+    const frameChars = new Set([...decorationFrames.values()].flatMap((frame) => [...frame.join('')]));
     const named = [...frameChars].filter((char) => pattern.test(name(char.codePointAt(0) as number) ?? ''));
     expect(named.filter((char) => !familiesOfCharacters(char).includes(family))).toEqual([]);
   });

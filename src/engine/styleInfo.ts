@@ -3,7 +3,7 @@
 // name and families are written once here, in the order of the style table; a frame's families follow
 // from its characters by the character classes below, so a new frame needs no entry of its own.
 
-import { decorations } from './decorations';
+import { decorationFrames } from './decorations';
 
 interface FamilyEntry {
   readonly id: string;
@@ -410,10 +410,7 @@ let frameFamilies: ReadonlyMap<string, readonly Family[]> | null = null;
 /** The families of a frame, from its characters; none for a key the table lacks. */
 export function decorationFamilies(key: string): readonly Family[] {
   frameFamilies ??= new Map(
-    [...decorations].map(([frameKey, template]) => [
-      frameKey,
-      familiesOfCharacters(template.split('$text').join('')),
-    ]),
+    [...decorationFrames].map(([frameKey, frame]) => [frameKey, familiesOfCharacters(frame.join(''))]),
   );
   return frameFamilies.get(key) ?? [];
 }

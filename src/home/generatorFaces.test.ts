@@ -1,4 +1,4 @@
-import { decorations } from '../engine/decorations';
+import { decorationFrames } from '../engine/decorations';
 import { styleKeys, textStyles } from '../engine/styles';
 
 /** The module afresh: it lays the characters out once per page. */
@@ -37,7 +37,7 @@ describe('warmGeneratorFaces', () => {
     expect(document.querySelector('[aria-hidden="true"]')).toBeNull();
     const laidOut = new Set(texts.join(''));
     const given = [...textStyles.values()].flatMap((values) => styleKeys.map((key) => values.get(key) ?? ''));
-    given.push(...[...decorations.values()].map((template) => template.replace('$text', '')));
+    given.push(...[...decorationFrames.values()].map((frame) => frame.join('')));
     expect([...new Set(given.join(''))].filter((c) => !laidOut.has(c))).toEqual([]);
     // Once per page.
     warm();

@@ -2,7 +2,7 @@
 // characters' Unicode names as a screen reader names them one by one, and how widely the characters
 // show, judged from the style's own values (or the frame's characters), not from the user's text.
 import { ageSpan, type CharNames } from '../engine/charNames';
-import { decorations } from '../engine/decorations';
+import { decorationFrame } from '../engine/decorations';
 import { styleDisplayName } from '../engine/styleInfo';
 import { textStyles } from '../engine/styles';
 import type { RowList } from './rows';
@@ -42,7 +42,7 @@ export function subjectTitle(subject: SheetSubject): string {
  */
 export function subjectCharacters(subject: SheetSubject, text: string): string {
   if (subject.kind === 'style') return [...(textStyles.get(subject.name)?.values() ?? [])].join('');
-  if (subject.kind === 'frame') return (decorations.get(subject.key) ?? '').split('$text').join('');
+  if (subject.kind === 'frame') return decorationFrame(subject.key)?.join('') ?? '';
   return text;
 }
 

@@ -2,10 +2,9 @@
 // digit it stands for, compatibility forms folded (NFKC), and the loose combining marks of the mark
 // styles dropped. Pure TypeScript over the style and decoration tables, so it follows them when they
 // change. Every step walks the text once: a pasted text of any length or content is plain data.
-import { decorations } from '../engine/decorations';
+import { type DecorationFrame, decorationFrames } from '../engine/decorations';
 import { textStyles } from '../engine/styles';
 
-const placeholder = '$text';
 const isAsciiOnly = (text: string) => [...text].every((character) => character.charCodeAt(0) < 0x80);
 const asciiAlnum = /[A-Za-z0-9]/g;
 
@@ -102,13 +101,10 @@ function readBackValues(text: string): string {
   return parts.join('');
 }
 
-/** The frames split around their placeholder, the longest first, so a frame that ends another is not taken for it. */
-const frames: readonly (readonly [before: string, after: string])[] = [...decorations.values()]
-  .map((template): readonly [string, string] => {
-    const at = template.indexOf(placeholder);
-    return [template.slice(0, at), template.slice(at + placeholder.length)];
-  })
-  .sort((a, b) => b[0].length + b[1].length - (a[0].length + a[1].length));
+/** The frames, the longest first, so a frame that ends another is not taken for it. */
+const frames: readonly DecorationFrame[] = [...decorationFrames.values()].sort(
+  (a, b) => b[0].length + b[1].length - (a[0].length + a[1].length),
+);
 
 /** The text inside its frame when the whole text (outer white space aside) sits in one; else the text. */
 export function withoutFrame(text: string): string {

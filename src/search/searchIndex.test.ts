@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { type CharNames, loadCharNames } from '../engine/charNames';
-import { decorations } from '../engine/decorations';
+import { decorationFrames, decorations } from '../engine/decorations';
 import { applyTextStyle } from '../engine/styleConversion';
 import { styleDisplayName, styleFamilies } from '../engine/styleInfo';
 import { textStyles } from '../engine/styles';
@@ -26,11 +26,9 @@ function found(
 
 /** The frames whose ornaments hold a character the names table calls a heart. */
 function framesWithHearts(): string[] {
-  return [...decorations]
-    .filter(([, template]) =>
-      [...template.split('$text').join('')].some((c) =>
-        /\bHEART\b/.test(names.name(c.codePointAt(0) ?? 0) ?? ''),
-      ),
+  return [...decorationFrames]
+    .filter(([, frame]) =>
+      [...frame.join('')].some((c) => /\bHEART\b/.test(names.name(c.codePointAt(0) ?? 0) ?? '')),
     )
     .map(([key]) => key);
 }

@@ -4,7 +4,7 @@
 // gathered once, when the index is made, as the set of all their prefixes, so a keystroke costs one
 // set lookup per word of the query and row.
 import type { CharNames } from '../engine/charNames';
-import { decorations } from '../engine/decorations';
+import { decorationFrame, decorations } from '../engine/decorations';
 import {
   decorationFamilies,
   type Family,
@@ -106,9 +106,9 @@ function describe(row: SearchableRow, names: CharNames | null): RowEntry {
       return entryOf(displayName, styleFamilies(row.key), ownCodePoints(style.values()), names);
     }
   } else if (row.list === 'decorations') {
-    const template = decorations.get(row.key);
-    if (template !== undefined) {
-      return entryOf('Frame', decorationFamilies(row.key), ownCodePoints(template.split('$text')), names);
+    const frame = decorationFrame(row.key);
+    if (frame !== undefined) {
+      return entryOf('Frame', decorationFamilies(row.key), ownCodePoints(frame), names);
     }
   }
   // A generated row, or a favourite whose style is gone: found by what can be said of it.
