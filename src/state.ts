@@ -10,3 +10,19 @@ export const appStore = createStore();
 export const createStateStore = createStore;
 /** One state scope's store: the app's, or a test's own. */
 export type StateStore = ReturnType<typeof createStore>;
+
+/**
+ * One value per state scope, made by `create` the first time a scope's store asks for it and kept
+ * as long as that store lives (a feature's state beside its atoms, such as the favourites log).
+ */
+export function perStateScope<T extends object>(create: (store: StateStore) => T): (store: StateStore) => T {
+  const values = new WeakMap<StateStore, T>();
+  return (store) => {
+    let value = values.get(store);
+    if (value === undefined) {
+      value = create(store);
+      values.set(store, value);
+    }
+    return value;
+  };
+}

@@ -19,7 +19,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { readPref, writePref } from '../platform/prefs';
 import { platform } from '../platform/services';
-import { atom, type StateStore, useAtomValue, useStore } from '../state';
+import { atom, perStateScope, type StateStore, useAtomValue, useStore } from '../state';
 import { incomingTextState } from './incomingText';
 import { incrementAppLaunch, type ReviewContext, tryForReview } from './reviewPrompt';
 
@@ -184,17 +184,8 @@ export class HomeFavoritesState {
   }
 }
 
-const statesByStore = new WeakMap<StateStore, HomeFavoritesState>();
-
 /** The favourites state of a state scope, created on first use and kept with the scope. */
-export function homeFavoritesState(store: StateStore): HomeFavoritesState {
-  let state = statesByStore.get(store);
-  if (state === undefined) {
-    state = new HomeFavoritesState(store);
-    statesByStore.set(store, state);
-  }
-  return state;
-}
+export const homeFavoritesState = perStateScope((store) => new HomeFavoritesState(store));
 
 /** The watched favourites, whether they are known yet, and the heart action (stable across renders). */
 export function useFavorites(): {
