@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FocusNode } from '../controllers/focusNode';
 import { ScrollController } from '../controllers/scrollController';
@@ -141,7 +141,7 @@ describe('StyleList', () => {
     ]);
     const copyOf = (position: number) =>
       within(items()[position] as HTMLElement).getByRole('button', { name: 'Copy' });
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(copyOf(0)).toHaveAccessibleDescription(`Bold script ${applyTextStyle('ab', 'scriptbold')}`),
     );
     expect(copyOf(1)).toHaveAccessibleDescription(`Frame ${decoratedText('ab', 'd3')}`);
