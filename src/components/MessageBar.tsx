@@ -3,12 +3,15 @@
 // dismissed by touching elsewhere.
 import Snackbar, { type SnackbarCloseReason, type SnackbarProps } from '@mui/material/Snackbar';
 import type { SnackbarContentProps } from '@mui/material/SnackbarContent';
+import type { ReactNode } from 'react';
 
 export interface MessageBarProps {
   open: boolean;
   /** Called when the bar's time is up (or Escape is pressed), never for a touch elsewhere. */
   onClose: () => void;
   message: string;
+  /** Beside the message: a button that acts on what the message is about ("Undo"). */
+  action?: ReactNode;
   /** How long the bar stays, in milliseconds. */
   duration: number;
   /** The bar's own styles: it spans the width of the screen (or of its positioned container). */
@@ -17,7 +20,7 @@ export interface MessageBarProps {
   contentSx?: SnackbarContentProps['sx'];
 }
 
-export function MessageBar({ open, onClose, message, duration, sx, contentSx }: MessageBarProps) {
+export function MessageBar({ open, onClose, message, action, duration, sx, contentSx }: MessageBarProps) {
   const close = (_event: unknown, reason?: SnackbarCloseReason) => {
     if (reason !== 'clickaway') onClose();
   };
@@ -28,6 +31,7 @@ export function MessageBar({ open, onClose, message, duration, sx, contentSx }: 
       autoHideDuration={duration}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       message={message}
+      action={action}
       sx={sx}
       slotProps={{ content: { role: 'status', 'aria-live': 'polite', sx: contentSx } }}
     />

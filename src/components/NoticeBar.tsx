@@ -1,10 +1,10 @@
 // A message bar at the bottom of the screen, with an optional action: what
 // the app tells the user about a thing that did not happen as they asked
 // ("Couldn't save: …", "You can keep 100 mixes. …"), or what can be undone
-// ("Removed", "Undo"). MUI's snack bar, in a chunk of its own that useNotice
+// ("Removed", "Undo"). A message bar, in a chunk of its own that useNotice
 // fetches at the first message.
 import Button from '@mui/material/Button';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import { MessageBar } from './MessageBar';
 
 export interface NoticeBarProps {
   open: boolean;
@@ -17,16 +17,11 @@ export interface NoticeBarProps {
 }
 
 export function NoticeBar({ open, message, action, duration, onClose }: NoticeBarProps) {
-  const close = (_event: unknown, reason?: SnackbarCloseReason) => {
-    // Like a message bar on a phone, it is not dismissed by touching elsewhere.
-    if (reason !== 'clickaway') onClose();
-  };
   return (
-    <Snackbar
+    <MessageBar
       open={open}
-      onClose={close}
-      autoHideDuration={duration}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      onClose={onClose}
+      duration={duration}
       message={message}
       action={
         action && (
@@ -42,7 +37,6 @@ export function NoticeBar({ open, message, action, duration, onClose }: NoticeBa
           </Button>
         )
       }
-      slotProps={{ content: { role: 'status', 'aria-live': 'polite' } }}
       sx={{ bottom: { xs: 90 } }}
     />
   );
