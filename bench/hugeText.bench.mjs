@@ -48,6 +48,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   buildApp,
+  firstLine,
   installHugeTexts,
   launchChromium,
   observeLongTasks,
@@ -204,7 +205,7 @@ async function kindCases(context, base, kind) {
         out[name] = { frozen: error.message };
         return false;
       }
-      out[name] = { error: String(error instanceof Error ? error.message.split('\n')[0] : error) };
+      out[name] = { error: firstLine(error) };
     }
     return true;
   };
@@ -302,7 +303,7 @@ async function kindCases(context, base, kind) {
     });
     await step('repeater at start', () => startTypeCase(page, 'Enter Text'));
   } catch (error) {
-    out.setup = { error: String(error instanceof Error ? error.message.split('\n')[0] : error) };
+    out.setup = { error: firstLine(error) };
   } finally {
     await throttleCpu(cdp, 1).catch(() => {});
     await closeSoon(page);
@@ -319,7 +320,7 @@ async function kindCases(context, base, kind) {
       await step('plain paste', () => pasteCase(page, 'Fancy text', kind));
       await step('plain type', () => typeCase(page, 'Fancy text'));
     } catch (error) {
-      out.setup = { error: String(error instanceof Error ? error.message.split('\n')[0] : error) };
+      out.setup = { error: firstLine(error) };
     } finally {
       await throttleCpu(cdp, 1).catch(() => {});
       await closeSoon(page);
@@ -382,7 +383,7 @@ async function largestRepeat(context, base) {
       })(),
     );
   } catch (error) {
-    out.error = { error: String(error instanceof Error ? error.message.split('\n')[0] : error) };
+    out.error = { error: firstLine(error) };
   } finally {
     await throttleCpu(cdp, 1).catch(() => {});
     await closeSoon(page);

@@ -25,6 +25,7 @@
 // single runs.
 // Reports only: it exits 0 whether or not a target is met.
 import {
+  firstLine,
   observeLongTasks,
   observePaints,
   phoneContext,
@@ -249,9 +250,7 @@ async function main() {
         try {
           r = await measure(context, base, rate);
         } catch (error) {
-          console.log(
-            `${rate}x   could not be measured: ${error instanceof Error ? error.message.split('\n')[0] : error}`,
-          );
+          console.log(`${rate}x   could not be measured: ${firstLine(error)}`);
           continue;
         }
         const { appear, scroll, scrollTasks } = r;

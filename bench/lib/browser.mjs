@@ -277,6 +277,11 @@ export function installHugeTexts() {
   };
 }
 
+/** The first line of what went wrong, for a table cell (Playwright's messages run on for lines). */
+export function firstLine(error) {
+  return String(error instanceof Error ? error.message.split('\n')[0] : error);
+}
+
 /**
  * Runs a benchmark's `main` and ends the process: 0 once it has reported, 1 with the error when it
  * throws, so that `npm run bench` never counts a crashed benchmark as run.
