@@ -1,10 +1,10 @@
-import { onBackButton } from './backButton';
+import { createBackButton, onBackButton } from './backButton';
 import type { RuntimePlatform } from './runtime';
 
 function setUp(platform: RuntimePlatform) {
   const calls: string[] = [];
   let listener: ((event: { canGoBack: boolean }) => void) | undefined;
-  const release = onBackButton(() => calls.push('back'), {
+  const button = createBackButton({
     platform: () => platform,
     addListener: async (added) => {
       listener = added;
@@ -19,6 +19,7 @@ function setUp(platform: RuntimePlatform) {
       calls.push('exit');
     },
   });
+  const release = onBackButton(() => calls.push('back'), button);
   return { calls, release, press: (canGoBack: boolean) => listener?.({ canGoBack }) };
 }
 

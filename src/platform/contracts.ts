@@ -87,6 +87,17 @@ export interface CrashReporter {
   recordError(error: unknown, stack?: string): void;
 }
 
+/** Android's back button and back gesture, once the app has taken them over. */
+export interface BackButton {
+  /**
+   * Calls `listener` at each press, with whether the web view's history has an entry behind the
+   * current one. Returns the release. Where there is no such button (the web), nothing is called.
+   */
+  onPress(listener: (canGoBack: boolean) => void): () => void;
+  /** Leaves the app. */
+  exitApp(): Promise<void>;
+}
+
 /** The system's light or dark scheme. */
 export interface ColorScheme {
   /** Whether the system asks for dark colours now. */
@@ -134,4 +145,5 @@ export interface PlatformServices {
   crash: CrashReporter;
   statusBar: StatusBar;
   colorScheme: ColorScheme;
+  backButton: BackButton;
 }

@@ -40,6 +40,10 @@ export interface FakePlatform {
   /** The same reports with their kind and stack. */
   crashDetails: FakeCrashReport[];
   statusBarColors: string[];
+  /** Presses Android's back button, with whether the web view has history behind the current entry. */
+  pressBack(canGoBack: boolean): void;
+  /** How often the app asked to be left. */
+  readonly exits: number;
   /** Sets the system's colour scheme, telling every listener of a change. */
   setSystemDark(isDark: boolean): void;
   readonly reviewRequests: number;
@@ -77,6 +81,8 @@ export function createFakePlatform(): FakePlatform {
   const statusBarColors: string[] = [];
   const pending: PendingWrite[] = [];
   let isSystemDark = false;
+  let exits = 0;
+  const backListeners = new Set<(canGoBack: boolean) => void>();
   const schemeListeners = new Set<(isDark: boolean) => void>();
   let reviewRequests = 0;
   let preferenceOpens = 0;
@@ -180,6 +186,15 @@ export function createFakePlatform(): FakePlatform {
         statusBarColors.push(cssColor);
       },
     },
+    backButton: {
+      onPress(listener) {
+        backListeners.add(listener);
+        return () => backListeners.delete(listener);
+      },
+      async exitApp() {
+        exits++;
+      },
+    },
     colorScheme: {
       isDark: () => isSystemDark,
       onChange(listener) {
@@ -206,6 +221,12 @@ export function createFakePlatform(): FakePlatform {
     },
     get pendingWrites() {
       return [...pending];
+    },
+    pressBack(canGoBack) {
+      for (const listener of [...backListeners]) listener(canGoBack);
+    },
+    get exits() {
+      return exits;
     },
     setSystemDark(isDark) {
       if (isDark === isSystemDark) return;

@@ -1,5 +1,6 @@
 // The services the app uses, as one record. Features call `platform()`;
 // tests install in-memory fakes (fakes.ts) with `installPlatform`.
+import { backButton } from './backButton';
 import { clipboard } from './clipboard';
 import { colorScheme } from './colorScheme';
 import type { PlatformServices } from './contracts';
@@ -23,6 +24,7 @@ function realServices(): PlatformServices {
     crash,
     statusBar,
     colorScheme,
+    backButton,
   } satisfies PlatformServices;
   return real;
 }

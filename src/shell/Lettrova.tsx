@@ -122,7 +122,7 @@ function useAppPageStack(): PageStack<ReactElement> {
     stack.start();
     registerNavigator(stack);
     // Android's back button steps the same stack back, and leaves the app at the bottom.
-    const releaseBackButton = onBackButton(stack.back);
+    const releaseBackButton = onBackButton(stack.back, platform().backButton);
     return () => {
       releaseBackButton();
       registerNavigator(null);
