@@ -83,16 +83,16 @@ describe('textStyles', () => {
   it('keeps the whole table exactly as built: no value lost to normalisation or a shifted run', () => {
     const values = [...textStyles.values()].flatMap((style) => [...style]);
     expect(values).toHaveLength(7006);
-    expect(values.filter(([key, value]) => key === value)).toHaveLength(291);
+    expect(values.filter(([key, value]) => key === value)).toHaveLength(292);
     expect(values.filter(([, value]) => value.normalize('NFC') !== value)).toHaveLength(490);
     expect(names.filter((name) => [...styleOf(name).values()].some(hasAstral))).toHaveLength(20);
   });
 
-  it('ends exactly three values with a plain space', () => {
+  it('holds no plain space in any value', () => {
     const spaced = names.flatMap((name) =>
-      [...styleOf(name)].filter(([, value]) => value.endsWith(' ')).map(([key]) => `${name} ${key}`),
+      [...styleOf(name)].filter(([, value]) => value.includes(' ')).map(([key]) => `${name} ${key}`),
     );
-    expect(spaced).toEqual(['flip W', 'mirror W', 'emoji D']);
+    expect(spaced).toEqual([]);
   });
 
   it('finds nothing for a name or key outside the table', () => {
@@ -240,7 +240,7 @@ describe('look-alike styles', () => {
     ['smallcapital', 'V', [0x2c7d]],
     ['smallcapital', 'i', [0x2071]],
     ['smallcapital', '1', [0xb9]],
-    ['flip', 'W', [0x4d, 0x20]],
+    ['flip', 'W', [0x4d]],
     ['flip', 'h', [0x265]],
     ['flip', '6', [0x39]],
     ['flip', '9', [0x36]],
@@ -258,7 +258,7 @@ describe('look-alike styles', () => {
     ['mythical', 'y', [0xa5]],
     ['olditalic', 'A', [0x10300]],
     ['olditalic', 'w', [0xaba4]],
-    ['mirror', 'W', [0x57, 0x20]],
+    ['mirror', 'W', [0x57]],
     ['mirror', 'a', [0x2c70]],
     ['mirror', '2', [0x10455]],
     ['mirror', '4', [0x10280]],
@@ -266,7 +266,7 @@ describe('look-alike styles', () => {
     ['tribal', 'X', [0x1300]],
     ['cyrillic', 'w', [0x561]],
     ['emoji', 'A', [0x1f170, 0xfe0f]],
-    ['emoji', 'D', [0x21a9, 0xfe0f, 0x20]],
+    ['emoji', 'D', [0x21a9, 0xfe0f]],
     ['emoji', 'd', [0x21a9, 0xfe0f]],
     ['emoji', 'M', [0x24c2, 0xfe0f]],
     ['emoji', 'm', [0x24dc, 0xfe0f]],
@@ -331,14 +331,15 @@ describe('applyTextStyle', () => {
   it.each([
     ['Hello 123', 'bold', u(0x1d407, 0x1d41e, 0x1d425, 0x1d425, 0x1d428, 0x20, 0x1d7cf, 0x1d7d0, 0x1d7d1)],
     ['ab', 'glitch1', '\u0489a\u0489\u0489b\u0489'],
-    ['Dd', 'emoji', '\u21a9\ufe0f \u21a9\ufe0f'],
+    ['Dd', 'emoji', '\u21a9\ufe0f\u21a9\ufe0f'],
+    ['Hello World', 'flip', 'H\u01ddllo M\u006f\u0279lp'],
     ['Cc', 'subscript', 'cc'],
     ['0 1', 'overlay', '0 1\u0337'],
     ['0', 'underline', '0\u035f'],
     ['EGIKOTY egikoty 0123456789', 'blade', 'EGIKOTY EGIKOTY 0123456789'],
     ['A\u0301b', 'bold', `${u(0x1d400)}\u0301${u(0x1d41b)}`],
     ['a😀b', 'bold', `${u(0x1d41a)}😀${u(0x1d41b)}`],
-    ['W W', 'mirror', 'W  W '],
+    ['W W', 'mirror', 'W W'],
     ['', 'bold', ''],
   ])('converts %j with %s', (text, name, expected) => {
     expect(applyTextStyle(text, name)).toBe(expected);
