@@ -1,32 +1,48 @@
 // The cost of one keystroke on the home screen: the text converted with all 113 styles, and framed
 // with all 109 decorations, side by side with the plainest loop that does the same work (a 128-entry
-// array of outputs per style indexed by char code, string concatenation; prefix + text + suffix for
-// the frames). Every result is flattened the way the DOM flattens a string it draws, by reading one
+// array of outputs per style indexed by char code, a map of the accented letters' decompositions,
+// string concatenation; prefix + text + suffix for the frames), on a text without accents and on
+// one with many. Every result is flattened the way the DOM flattens a string it draws, by reading one
 // of its characters, so that a lazily joined string pays its joining here too.
 // Targets: conversion within 1.5x of the reference at every size, framing within 2x, cost linear.
 import { availableParallelism } from 'node:os';
 import { loadSourceModules } from '../scripts/sourceModules.mjs';
 
-const [{ applyTextStyle, textStyles }, { decoratedText, decorations }] = await loadSourceModules(
+const [{ textStyles }, { applyTextStyle }, { decoratedText, decorations }] = await loadSourceModules(
   '/src/engine/styles.ts',
+  '/src/engine/styleConversion.ts',
   '/src/engine/decorations.ts',
 );
 
 const styleNames = [...textStyles.keys()];
+/** Each BMP letter whose NFD is an ASCII letter and marks: its unit, the letter's char code and the marks. */
+const decompositions = new Map();
+for (let code = 0x80; code < 0x10000; code++) {
+  const [letter = '', ...marks] = String.fromCharCode(code).normalize('NFD');
+  if (/^[A-Za-z]$/.test(letter) && marks.length > 0 && marks.every((mark) => /^\p{M}$/u.test(mark)))
+    decompositions.set(code, [letter.charCodeAt(0), marks.join('')]);
+}
 const decorationKeys = [...decorations.keys()];
 
 // The reference conversion: one array of 128 outputs per style, the character itself where the style
-// has no value, and every other unit copied.
+// has no value; an accented letter (its NFD an ASCII letter and marks) as its letter's output and its
+// marks, unless the style keeps the letter or is the emoji style; every other unit copied.
 const referenceTables = styleNames.map((name) => {
   const table = Array.from({ length: 128 }, (_, code) => String.fromCharCode(code));
   for (const [key, value] of textStyles.get(name)) table[key.charCodeAt(0)] = value;
-  return table;
+  const accents = new Map();
+  if (name !== 'emoji') {
+    for (const [unit, [letter, marks]] of decompositions) {
+      if (table[letter] !== String.fromCharCode(letter)) accents.set(unit, table[letter] + marks);
+    }
+  }
+  return { table, accents };
 });
-function referenceConvert(text, table) {
+function referenceConvert(text, { table, accents }) {
   let result = '';
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
-    result += code < 128 ? table[code] : text[i];
+    result += code < 128 ? table[code] : (accents.get(code) ?? text[i]);
   }
   return result;
 }
@@ -53,14 +69,17 @@ const keystrokes = {
   },
 };
 
-const sample = 'Hello World, the quick brown fox jumps over 13 lazy dogs! Café ☕ 😀 ';
-function textOf(length) {
+const samples = {
+  'no accents': 'Hello World, the quick brown fox jumps over 13 lazy dogs! Coffee ☕ 😀 ',
+  accents: 'Zoë à Montréal, Ḝlodie naïve façade Łódź Tiếng Việt Ørsted 13 ☕ 😀 ',
+};
+function textOf(length, sample) {
   return sample.repeat(Math.ceil(length / sample.length)).slice(0, length);
 }
 
 // Both ways must give the same strings before their speed means anything.
-for (const length of [10, 1000]) {
-  const text = textOf(length);
+for (const [length, sample] of [10, 1000].flatMap((n) => Object.values(samples).map((s) => [n, s]))) {
+  const text = textOf(length, sample);
   styleNames.forEach((name, i) => {
     if (applyTextStyle(text, name) !== referenceConvert(text, referenceTables[i])) {
       throw new Error(`${name} differs from the reference at length ${length}`);
@@ -99,19 +118,21 @@ function measure(pair, text) {
 const sizes = [10, 100, 1_000, 10_000];
 const rows = [];
 let isMet = true;
-for (const [label, engine, reference, target] of [
-  ['113 styles', 'styles', 'stylesReference', 1.5],
-  ['109 frames', 'decorations', 'decorationsReference', 2],
+for (const [label, engine, reference, target, sample] of [
+  ['113 styles', 'styles', 'stylesReference', 1.5, 'no accents'],
+  ['113 styles', 'styles', 'stylesReference', 1.5, 'accents'],
+  ['109 frames', 'decorations', 'decorationsReference', 2, 'no accents'],
 ]) {
   const perUnit = [];
   for (const size of sizes) {
-    const [engineMs, referenceMs] = measure([engine, reference], textOf(size));
+    const [engineMs, referenceMs] = measure([engine, reference], textOf(size, samples[sample]));
     const ratio = engineMs / referenceMs;
     const nsPerUnit = (engineMs * 1e6) / size;
     perUnit.push(nsPerUnit);
     if (ratio > target) isMet = false;
     rows.push({
       work: label,
+      text: sample,
       'input units': size,
       'ms / keystroke': engineMs.toFixed(4),
       'reference ms': referenceMs.toFixed(4),
@@ -126,6 +147,7 @@ for (const [label, engine, reference, target] of [
   if (growth > 1.5) isMet = false;
   rows.push({
     work: label,
+    text: sample,
     'input units': '1k -> 10k',
     'ns / input unit': `x ${growth.toFixed(2)} per unit`,
   });

@@ -3,6 +3,11 @@
 // since the home screen converts the text with every style on each keystroke. A style's table is
 // built at its first conversion: building all 113 at the first one took 29 ms of the first
 // screen's render at 4× CPU, which converts a screenful of them.
+//
+// An accented letter whose canonical decomposition is an ASCII letter and combining marks (é is e
+// and U+0301) takes the style of that letter, with its own marks after the value: é in bold is 𝐞
+// and U+0301. A style that keeps the letter as it is keeps the accented letter as typed, and so
+// does the emoji style, since marks on an emoji draw badly.
 import { randomInt } from './random';
 import { styleKeys, textStyles } from './styles';
 
@@ -14,9 +19,11 @@ interface CompiledStyle {
   /** The same outputs as UTF-16 code units, `stride` slots per char code. */
   readonly units: Uint16Array;
   readonly lengths: Uint8Array;
+  /** Whether accented letters stay as typed whatever their letter (the emoji style). */
+  readonly keepsAccents: boolean;
 }
 
-function compile(values: ReadonlyMap<string, string>, stride: number): CompiledStyle {
+function compile(name: string, values: ReadonlyMap<string, string>, stride: number): CompiledStyle {
   const strings = Array.from({ length: asciiEnd }, (_, code) => String.fromCharCode(code));
   for (const key of styleKeys) strings[key.charCodeAt(0)] = values.get(key) as string;
   const units = new Uint16Array(asciiEnd * stride);
@@ -25,7 +32,30 @@ function compile(values: ReadonlyMap<string, string>, stride: number): CompiledS
     lengths[code] = output.length;
     for (let j = 0; j < output.length; j++) units[code * stride + j] = output.charCodeAt(j);
   });
-  return { strings, units, lengths };
+  return { strings, units, lengths, keepsAccents: name === 'emoji' };
+}
+
+// Every letter that decomposes into an ASCII letter and marks lies from U+00C0 (À) to U+212B (the
+// angstrom sign); each code unit there is looked up in Unicode's own decompositions once.
+const accentedFrom = 0xc0;
+const accentedEnd = 0x212c;
+/** Each code unit looked up so far: its decomposition when it is an accented letter, else ''. */
+const decompositions = new Map<number, string>();
+
+/** The output of the character at `i`, which is no ASCII character, in the style. */
+function styledOther(text: string, i: number, style: CompiledStyle): string {
+  const code = text.charCodeAt(i);
+  const character = text.charAt(i);
+  if (code < accentedFrom || code >= accentedEnd || style.keepsAccents) return character;
+  let decomposed = decompositions.get(code);
+  if (decomposed === undefined) {
+    decomposed = character.normalize('NFD');
+    if (!/^[A-Za-z]\p{M}+$/u.test(decomposed)) decomposed = '';
+    decompositions.set(code, decomposed);
+  }
+  const letter = decomposed.charCodeAt(0);
+  const value = style.strings[letter];
+  return value === undefined || value === decomposed.charAt(0) ? character : value + decomposed.slice(1);
 }
 
 interface CompiledTable {
@@ -55,7 +85,7 @@ function compiledStyle(table: CompiledTable, styleName: string): CompiledStyle |
   if (style === undefined) {
     const values = textStyles.get(styleName);
     if (values === undefined) return undefined;
-    style = compile(values, table.stride);
+    style = compile(styleName, values, table.stride);
     table.byName.set(styleName, style);
   }
   return style;
@@ -67,7 +97,7 @@ function concatenate(text: string, style: CompiledStyle): string {
   let result = '';
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
-    result += code < asciiEnd ? (strings[code] as string) : text.charAt(i);
+    result += code < asciiEnd ? (strings[code] as string) : styledOther(text, i, style);
   }
   return result;
 }
@@ -108,8 +138,17 @@ function decodeConverted(
       const base = code * stride;
       const end = base + (lengths[code] as number);
       for (let u = base; u < end; u++) out[o++] = units[u] as number;
-    } else if (code < 0xd800 || code > 0xdfff) {
+    } else if (code < accentedFrom || (code >= accentedEnd && (code < 0xd800 || code > 0xdfff))) {
       out[o++] = code;
+    } else if (code < accentedEnd) {
+      const output = styledOther(text, i, style);
+      // An accented letter's value and marks may take more than the one unit's `stride`.
+      if (o + output.length + (length - i - 1) * stride > out.length) {
+        const bigger = new Uint16Array(2 * out.length + output.length);
+        bigger.set(out.subarray(0, o));
+        out = bigger;
+      }
+      for (let u = 0; u < output.length; u++) out[o++] = output.charCodeAt(u);
     } else {
       const next = text.charCodeAt(i + 1);
       if (code > 0xdbff || !(next >= 0xdc00 && next <= 0xdfff)) return null;
@@ -130,8 +169,9 @@ function convert(text: string, style: CompiledStyle, stride: number): string {
 }
 
 /**
- * The text with each ASCII letter and digit replaced by its value in the named style; everything else
- * (spaces, punctuation, accents, emoji, surrogates) is copied. An unknown name leaves the text as it is.
+ * The text with each ASCII letter and digit replaced by its value in the named style, and each
+ * accented letter by the value of its letter and its marks; everything else (spaces, punctuation,
+ * other letters, emoji, surrogates) is copied. An unknown name leaves the text as it is.
  */
 export function applyTextStyle(text: string, styleName: string): string {
   const table = compiled();
@@ -147,9 +187,9 @@ export function randomTextStyle(text: string): string {
   for (let i = 0; i < text.length; i++) {
     const index = randomInt(names.length);
     inOrder[index] ??= compiledStyle(table, names[index] as string);
-    const { strings } = inOrder[index] as CompiledStyle;
+    const style = inOrder[index] as CompiledStyle;
     const code = text.charCodeAt(i);
-    result += code < asciiEnd ? (strings[code] as string) : text.charAt(i);
+    result += code < asciiEnd ? (style.strings[code] as string) : styledOther(text, i, style);
   }
   return result;
 }

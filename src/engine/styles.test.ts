@@ -20,21 +20,37 @@ function valueIn(name: string, key: string): string {
   return value;
 }
 
-/** The conversion spelt out unit by unit over the public maps. */
-function convertedByUnits(text: string, name: string): string {
+/**
+ * The conversion of one UTF-16 unit, from the public maps and Unicode's own decompositions: an
+ * ASCII letter or digit takes its value; a letter whose NFD is an ASCII letter and marks takes its
+ * letter's value and its marks, unless the style keeps that letter or is the emoji style; anything
+ * else is copied.
+ */
+function convertedUnit(unit: string, name: string): string {
   const style = textStyles.get(name);
+  const value = style?.get(unit);
+  if (style === undefined || value !== undefined) return value ?? unit;
+  const [letter = '', ...marks] = unit.normalize('NFD');
+  const isAccented = /^[A-Za-z]$/.test(letter) && marks.length > 0 && marks.every((m) => /^\p{M}$/u.test(m));
+  if (!isAccented || name === 'emoji') return unit;
+  const styled = valueIn(name, letter);
+  return styled === letter ? unit : styled + marks.join('');
+}
+
+/** The conversion spelt out unit by unit. */
+function convertedByUnits(text: string, name: string): string {
   let result = '';
-  for (let i = 0; i < text.length; i++) {
-    const unit = text.charAt(i);
-    result += style?.get(unit) ?? unit;
-  }
+  for (let i = 0; i < text.length; i++) result += convertedUnit(text.charAt(i), name);
   return result;
 }
 
 const unit = fc.oneof(
   fc.constantFrom(...styleKeys),
-  fc.constantFrom(' ', '.', '\u0301', '\u20e3', '\ufe0f', '😀', '𝐀', '\ud800', '\udfff', 'é', '$'),
+  fc.constantFrom(' ', '.', '\u0301', '\u20e3', '\ufe0f', '😀', '𝐀', '\ud800', '\udfff', 'é', '$', '\u212b'),
   fc.integer({ min: 0, max: 0xffff }).map((code) => String.fromCharCode(code)),
+  // Latin letters with and without accents.
+  fc.integer({ min: 0xc0, max: 0x24f }).map((code) => String.fromCharCode(code)),
+  fc.integer({ min: 0x1e00, max: 0x1eff }).map((code) => String.fromCharCode(code)),
 );
 const anyText = fc.oneof(
   fc.string({ unit, maxLength: 40 }),
@@ -373,7 +389,8 @@ describe('applyTextStyle', () => {
     ['a surrogate pair', 'x😀y'],
     ['astral letters', '𝐀𝐁 AB'],
     ['combining marks', 'e\u0301 a\u030a'],
-    ['non-ASCII letters and controls', 'Åé ß\u0000\u007f\u0080\uffff'],
+    ['accented letters', 'Åé Ḝệ\u212b'],
+    ['non-ASCII letters and controls', 'ß ø\u0000\u007f\u0080\uffff'],
     ['a byte order mark', '\ufeffA\ufeff'],
     ['a swapped byte order mark', '\ufffeA'],
   ])('copies %s in short and long texts', (_, part) => {
@@ -393,7 +410,7 @@ describe('applyTextStyle', () => {
     }
   });
 
-  it('replaces each of the 62 keys by its value and copies every other unit, for any text and style', () => {
+  it('replaces each of the 62 keys and accented letters, and copies every other unit, for any text and style', () => {
     fc.assert(
       fc.property(anyText, fc.constantFrom(...names), (text, name) => {
         expect(applyTextStyle(text, name)).toBe(convertedByUnits(text, name));
@@ -416,6 +433,41 @@ describe('applyTextStyle', () => {
 
   it('gives the empty text for the empty text under every style', () => {
     expect(names.map((name) => applyTextStyle('', name)).filter((result) => result !== '')).toEqual([]);
+  });
+});
+
+describe('applyTextStyle: accented letters', () => {
+  it('gives every character from U+0080 to U+21FF what its canonical decomposition says, in every style', () => {
+    const wrong: string[] = [];
+    for (const name of names) {
+      for (let code = 0x80; code < 0x2200; code++) {
+        const character = String.fromCharCode(code);
+        if (applyTextStyle(character, name) !== convertedUnit(character, name))
+          wrong.push(`${name} U+${code.toString(16)}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it.each([
+    ['Zoë Montréal', 'bold', '𝐙𝐨𝐞\u0308 𝐌𝐨𝐧𝐭𝐫𝐞\u0301𝐚𝐥'],
+    ['Zoë 🌻 2027', 'circled', 'Ⓩⓞⓔ\u0308 🌻 ②⓪②⑦'],
+    ['\u1e1c', 'circled', 'Ⓔ\u0327\u0306'],
+    ['é', 'ringabove', 'e\u030a\u0301'],
+    ['é', 'glitch1', '\u0489e\u0489\u0301'],
+    // Blade keeps E as it is, and writes e as E.
+    ['Éé', 'blade', 'ÉE\u0301'],
+    ['Çà', 'emoji', 'Çà'],
+    ['ø ß æ ł đ ı ŋ Ωά Ё', 'bold', 'ø ß æ ł đ ı ŋ Ωά Ё'],
+    ['\u212b', 'bold', '𝐀\u030a'],
+  ])('converts %j with %s', (text, name, expected) => {
+    expect(applyTextStyle(text, name)).toBe(expected);
+  });
+
+  it('styles a long text of accented letters', () => {
+    const text = 'Ḝệǘ Å 😀'.repeat(20_000);
+    for (const name of ['boxed2', 'bold', 'emoji'])
+      expect(applyTextStyle(text, name)).toBe(convertedByUnits(text, name));
   });
 });
 
@@ -473,6 +525,14 @@ describe('randomTextStyle', () => {
     expect(chiSquare).toBeLessThan(230);
   });
 
+  it.each([
+    ['bold', 'é', '𝐞\u0301'],
+    ['emoji', 'é', 'é'],
+    ['blade', 'É', 'É'],
+  ])('gives an accented letter drawn as %s what applyTextStyle gives', (name, text, expected) => {
+    expect(withRandomSource(pinnedDraws(names.indexOf(name)), () => randomTextStyle(text))).toBe(expected);
+  });
+
   it('converts each unit by the style of its own draw, for any text', () => {
     fc.assert(
       fc.property(anyText, (text) => {
@@ -485,9 +545,7 @@ describe('randomTextStyle', () => {
           },
           () => randomTextStyle(text),
         );
-        const expected = draws.map(
-          (r, i) => styleOf(names[r] as string).get(text.charAt(i)) ?? text.charAt(i),
-        );
+        const expected = draws.map((r, i) => convertedUnit(text.charAt(i), names[r] as string));
         expect(draws).toHaveLength(text.length);
         expect(result).toBe(expected.join(''));
       }),

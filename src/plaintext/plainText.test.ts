@@ -49,6 +49,14 @@ describe('toPlainText: round trip of A–Z a–z 0–9 through every style', () 
   );
 });
 
+describe('toPlainText: round trip of accented letters through every style that comes back', () => {
+  // Precomposed and decomposed accents, two marks on one letter, and the angstrom sign.
+  const accented = 'Zoë Montréal Ḝ Tiếng Việt ǘ Å e\u0301 \u212b 2027';
+  it.each(styles.filter(({ obstacle }) => obstacle === null))('$name', ({ name }) => {
+    expect(toPlainText(applyTextStyle(accented, name))).toBe(accented.normalize('NFC'));
+  });
+});
+
 describe('toPlainText', () => {
   it.each([
     ['plain letters stay, though mirror writes b as d', 'dog bed 0815', 'dog bed 0815'],
