@@ -379,7 +379,8 @@ test.describe('action sheet', () => {
     const home = new HomeScreen(page);
     await home.open();
     await home.field.fill('Hi');
-    expect(fetched.filter((path) => /charNames|SheetAbout/.test(path))).toEqual([]);
+    // Neither the names table nor the sheet's words are fetched before a sheet opens.
+    expect(fetched.filter((path) => /charNamesTable|SheetAbout/.test(path))).toEqual([]);
     await home.row(2).getByText(applyTextStyle('Hi', 'script')).click();
     const about = home.sheet.getByRole('region', { name: 'About this text' });
     await expect(about.getByRole('heading', { name: 'Script' })).toBeVisible();

@@ -74,6 +74,13 @@ describe('PlainTextPage', () => {
     expect(fake.sharedTexts).toEqual([]);
   });
 
+  it('lists the styles it cannot read back, each group with its reason', () => {
+    setup();
+    const list = screen.getByRole('region', { name: 'Styles it cannot read back' });
+    expect(list).toHaveTextContent(/Syllabics, .*Cherokee, Armenian\. They borrow letters of real scripts/);
+    expect(list).toHaveTextContent('Emoji. Its letters are emoji');
+  });
+
   it('goes back with its back button', async () => {
     const navigator = { push: vi.fn(), back: vi.fn() };
     registerNavigator(navigator);

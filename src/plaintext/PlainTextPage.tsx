@@ -17,6 +17,7 @@ import { goBack } from '../navigation/navigation';
 import { platform } from '../platform/services';
 import { toPlainText } from './plainText';
 import { type PlainConversion, toPlainTextInPieces } from './plainTextPieces';
+import { UnreadStyles } from './UnreadStyles';
 
 /** About how many characters fill a line of the result (16 px text, about 9 px a character). */
 function resultCharsPerLine(): number {
@@ -106,6 +107,7 @@ export function PlainTextPage() {
           />
         </Typography>
       </Card>
+      <UnreadStyles />
       {snackBar}
     </ScreenColumn>
   );

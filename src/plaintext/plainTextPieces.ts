@@ -5,7 +5,8 @@
 // So the pieces' plain texts, put together, are exactly the plain text of the whole.
 // Converting the whole text at each keystroke kept typing into 100,000 characters at 3.28x the
 // bare input (bench/hugeText, plain type, ASCII).
-import { plainOfFrameless, readBackAt, valueSpans, withoutFrame } from './plainText';
+import { readBackAt, valueSpans } from '../engine/readBack';
+import { plainOfFrameless, withoutFrame } from './plainText';
 
 /** About how many code units a piece holds. */
 export const pieceLength = 2048;
