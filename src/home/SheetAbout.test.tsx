@@ -40,7 +40,8 @@ describe('what the action sheet says about its text', () => {
       ),
     ).toBeVisible();
     expect(region).toHaveTextContent('Needs a recent phone.');
-    expect(region).toHaveTextContent('beyond the Basic Multilingual Plane');
+    expect(region).toHaveTextContent('Uses newer characters that older phones show as boxes');
+    expect(region).not.toHaveTextContent('Basic Multilingual Plane');
   });
 
   it.each<[SheetRow, string, string]>([

@@ -20,7 +20,7 @@ export function SheetAbout({ row, text }: SheetAboutProps) {
   const subject = rowSubject(row.list, row.key);
   // Until the names are here, and for good when they cannot be fetched, the sheet shows no reading.
   const names = useLoaded(loadCharNames);
-  const note = names && compatibility(subjectCharacters(subject, text), names);
+  const note = names && compatibility(subjectCharacters(subject, text), names, text);
   return (
     <Box component="section" aria-label="About this text" sx={{ mt: 2 }}>
       <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>

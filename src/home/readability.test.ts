@@ -69,12 +69,12 @@ describe('where a style shows', () => {
     [
       '\u{1d407}',
       'Needs a recent phone',
-      'Uses characters beyond the Basic Multilingual Plane (\u{1d407}, Unicode 3.1 to 4.1), which older phones show as boxes.',
+      'Uses newer characters that older phones show as boxes (\u{1d407}, Unicode 3.1 to 4.1).',
     ],
     [
       'A\ua730',
       'Needs a recent phone',
-      'Uses characters added after Unicode 3.0 (\ua730, Unicode 5.0 to 6.1), which older phones show as boxes.',
+      'Uses newer characters that older phones show as boxes (\ua730, Unicode 5.0 to 6.1).',
     ],
     [
       'a\u0336',
@@ -85,6 +85,25 @@ describe('where a style shows', () => {
     ['\ua34f', 'May look broken', 'Uses Yi letters (\ua34f), which few phones have a font for.'],
   ])('says why %j is where it is', (text, label, reason) => {
     expect(compatibility(text, names)).toMatchObject({ label, reason });
+  });
+
+  it('names a character that shows nothing instead of printing it', () => {
+    expect(compatibility('A\ufe0f', names).reason).toBe(
+      'Uses newer characters that older phones show as boxes (variation selector-16, Unicode 3.1 to 4.1).',
+    );
+    expect(compatibility(subjectCharacters(rowSubject('styles', 'emoji'), ''), names).reason).toBe(
+      'Holds emoji (\u{1f170}\ufe0f), which every phone draws its own way.',
+    );
+  });
+
+  it('never says a text with emoji has none', () => {
+    const wide = subjectCharacters(rowSubject('styles', 'wide'), '');
+    expect(compatibility(wide, names, '\uff28\uff49').level).toBe('everywhere');
+    expect(compatibility(wide, names, '\uff28\uff49 \u{1f33b}')).toMatchObject({
+      level: 'broken',
+      reason: 'Holds emoji (\u{1f33b}), which every phone draws its own way.',
+    });
+    expect(compatibility(wide, names, '\u2764\ufe0f').reason).toContain('(\u2764\ufe0f)');
   });
 
   it('lets the worst level win', () => {

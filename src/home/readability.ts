@@ -49,7 +49,6 @@ export function subjectCharacters(subject: SheetSubject, text: string): string {
 const isMark = /\p{M}/u;
 /** Variation selectors and joiners: a screen reader says nothing for them. */
 const isSilent = /^(?:\u200c|\u200d|[\ufe00-\ufe0f]|[\u{e0100}-\u{e01ef}])$/u;
-const isEmoji = /\p{Emoji_Presentation}|\ufe0f|\u20e3/u;
 
 /** Scripts that phones seldom have a font for; written down from what the tables use. */
 const rareScripts: readonly (readonly [name: string, pattern: RegExp])[] = [
@@ -84,10 +83,24 @@ const labels: Readonly<Record<CompatibilityLevel, string>> = {
 
 const hex = (codePoint: number) => `U+${codePoint.toString(16).toUpperCase().padStart(4, '0')}`;
 
-/** How widely a set of characters shows: the worst level that any of them gives. */
+/** Characters that show nothing of their own: marks alone, variation selectors, joiners, other format characters. */
+const isInvisible = /^(?:\p{M}|\p{Cf}|\p{Zs})$/u;
+/** An emoji as drawn: one shown as an emoji by itself, or a character made one by U+FE0F (a keycap with its mark). */
+const emojiSequence = /(?:\p{Emoji_Presentation}|\p{Emoji}\ufe0f)\u20e3?/u;
+
+/** A character as a note shows it: itself, or its name where it would show nothing ("variation selector-16"). */
+function shown(char: string, names: Pick<CharNames, 'name'>): string {
+  return isInvisible.test(char) ? spokenName(char, names) : char;
+}
+
+/**
+ * How widely a set of characters shows: the worst level that any of them gives. The emoji of
+ * `text`, the row's own text, count too: a text with emoji is never said to have none.
+ */
 export function compatibility(
   characters: string,
   names: Pick<CharNames, 'name' | 'age' | 'ageVersions'>,
+  text = '',
 ): Compatibility {
   const chars = [...new Set(characters)];
   const result = (level: CompatibilityLevel, reason: string): Compatibility => ({
@@ -103,35 +116,31 @@ export function compatibility(
       `Stacks combining marks (${markName}) on its characters, which many fonts draw out of place.`,
     );
   }
-  const emoji = chars.find((char) => isEmoji.test(char));
+  const emoji = characters.match(emojiSequence)?.[0] ?? text.match(emojiSequence)?.[0];
   if (emoji !== undefined) {
     return result('broken', `Holds emoji (${emoji}), which every phone draws its own way.`);
   }
   for (const [script, pattern] of rareScripts) {
     const found = chars.find((char) => pattern.test(char));
     if (found !== undefined)
-      return result('broken', `Uses ${script} letters (${found}), which few phones have a font for.`);
+      return result(
+        'broken',
+        `Uses ${script} letters (${shown(found, names)}), which few phones have a font for.`,
+      );
   }
   const oldest = names.ageVersions[0];
   const isNewer = (char: string) => {
     const age = names.age(char.codePointAt(0) as number);
     return age !== undefined && age !== oldest;
   };
-  const astral = chars.find((char) => (char.codePointAt(0) as number) > 0xffff);
-  if (astral !== undefined) {
-    const age = names.age(astral.codePointAt(0) as number);
+  // A character outside the Basic Multilingual Plane first: those are the ones older phones lack most.
+  const newer = chars.find((char) => (char.codePointAt(0) as number) > 0xffff) ?? chars.find(isNewer);
+  if (newer !== undefined) {
+    const age = names.age(newer.codePointAt(0) as number);
     const when = age === undefined ? '' : `, ${ageSpan(age, names.ageVersions)}`;
     return result(
       'recent',
-      `Uses characters beyond the Basic Multilingual Plane (${astral}${when}), which older phones show as boxes.`,
-    );
-  }
-  const newer = chars.find(isNewer);
-  if (newer !== undefined) {
-    const age = names.age(newer.codePointAt(0) as number) as string;
-    return result(
-      'recent',
-      `Uses characters added after Unicode ${oldest} (${newer}, ${ageSpan(age, names.ageVersions)}), which older phones show as boxes.`,
+      `Uses newer characters that older phones show as boxes (${shown(newer, names)}${when}).`,
     );
   }
   return result(
