@@ -3,7 +3,8 @@
 //
 // The search is opened from the top bar ("Search styles"); the opening itself (the search chunk,
 // the names table and the index made in idle time) is reported on its own, as its longest task.
-// Then queries are typed into the search line one key at a time and taken back with Backspace.
+// Then queries are typed into the search line one key at a time and taken back with Backspace
+// (among them words that need typo matching: "bould", "upsidedown").
 // Each keystroke counts from its keydown (capture phase, before any handler of the page) to the
 // paint after the list changed (the first change of the list's DOM, then the next frame and the
 // task right after it); a keystroke that leaves the list as it was (a longer word that finds the
@@ -26,7 +27,17 @@ const outDir = 'dist-bench-search';
 const anchorDir = 'bench-search-anchor';
 const cpuSlowdown = 4;
 const rounds = 3;
-const queries = ['double struck', 'circle', 'math', 'bubble', 'sans bold', 'script', 'zq'];
+const queries = [
+  'double struck',
+  'circle',
+  'math',
+  'bubble',
+  'sans bold',
+  'script',
+  'zq',
+  'bould',
+  'upsidedown',
+];
 const taskTargetMs = 50;
 
 const fmt = (ms) => (Number.isFinite(ms) ? ms.toFixed(1).padStart(7) : '      -');

@@ -69,8 +69,9 @@ test.describe('style search', () => {
     await search.line.fill('bold script');
     await expect(search.rows).toHaveText([lettrova('scriptbold')]);
     await search.line.fill('circle');
-    await expect(search.rows.first()).toHaveText(lettrova('squared2'));
-    await expect(search.list).toContainText(lettrova('circled'));
+    // "Circled" starts with the word; the other enclosed styles have it as a synonym.
+    await expect(search.rows.first()).toHaveText(lettrova('circled'));
+    await expect(search.list).toContainText(lettrova('squared2'));
     await search.line.fill('lettrova');
     await expect(page.getByText('No style matches “lettrova”')).toBeVisible();
     await search.line.fill('');

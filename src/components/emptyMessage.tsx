@@ -1,6 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { useLettrova } from './lettrovaTheme';
 
 /** Grey 800. */
@@ -10,10 +11,12 @@ export interface EmptyMessageProps {
   icon: SvgIconComponent;
   title: string;
   message: string;
+  /** A control under the message that leads somewhere else. */
+  action?: ReactNode;
 }
 
 /** The placeholder of an empty list: a large icon, a headline and one line of explanation. */
-function EmptyMessage({ icon: Icon, title, message }: EmptyMessageProps) {
+function EmptyMessage({ icon: Icon, title, message, action }: EmptyMessageProps) {
   const { isDark, scheme } = useLettrova();
   return (
     <Stack sx={{ alignItems: 'center', justifyContent: 'center', flex: 1, minHeight: '100%', px: 2 }}>
@@ -24,6 +27,7 @@ function EmptyMessage({ icon: Icon, title, message }: EmptyMessageProps) {
       <Typography variant="h6" component="p" sx={{ textAlign: 'center' }}>
         {message}
       </Typography>
+      {action}
     </Stack>
   );
 }

@@ -69,7 +69,10 @@ export type Family = (typeof familyTable)[number]['id'];
 /** Every family in chip order, with its label and the words that also find it. */
 export const families: readonly { id: Family; label: string; synonyms: readonly string[] }[] = familyTable;
 
-type StyleInfoRow = readonly [name: string, displayName: string, families: readonly Family[]];
+/** A style's name, the name it is shown by, its families, and other names people know it by. */
+type StyleInfoRow =
+  | readonly [name: string, displayName: string, families: readonly Family[]]
+  | readonly [name: string, displayName: string, families: readonly Family[], otherNames: readonly string[]];
 
 // In the order of the style table.
 const styleInfoRows: readonly StyleInfoRow[] = [
@@ -92,7 +95,7 @@ const styleInfoRows: readonly StyleInfoRow[] = [
   ['wide', 'Full-width', ['full-width']],
   ['sans', 'Sans-serif', ['sans']],
   ['sansbold', 'Sans-serif bold', ['sans']],
-  ['small', 'Small capitals', ['small']],
+  ['small', 'Small capitals', ['small'], ['Small caps']],
   ['sansitalic', 'Sans-serif italic', ['sans']],
   ['blackcircled', 'Circled (negative)', ['enclosed']],
   ['parenthesis', 'Parenthesised', ['enclosed']],
@@ -188,13 +191,24 @@ const styleInfoRows: readonly StyleInfoRow[] = [
   ['hundredThousand', 'Hundred thousands sign', ['combining']],
 ];
 
-const styleInfo: ReadonlyMap<string, { displayName: string; families: readonly Family[] }> = new Map(
-  styleInfoRows.map(([name, displayName, rowFamilies]) => [name, { displayName, families: rowFamilies }]),
+const styleInfo: ReadonlyMap<
+  string,
+  { displayName: string; families: readonly Family[]; otherNames: readonly string[] }
+> = new Map(
+  styleInfoRows.map(([name, displayName, rowFamilies, otherNames = []]) => [
+    name,
+    { displayName, families: rowFamilies, otherNames },
+  ]),
 );
 
 /** The name a style is shown and searched by ("Bold script"); undefined for a name the table lacks. */
 export function styleDisplayName(name: string): string | undefined {
   return styleInfo.get(name)?.displayName;
+}
+
+/** Other names a style is known by ("Small caps"), which a search takes like its display name. */
+export function styleOtherNames(name: string): readonly string[] {
+  return styleInfo.get(name)?.otherNames ?? [];
 }
 
 /** The families of a style, most telling first; none for a name the table lacks. */

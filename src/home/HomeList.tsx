@@ -47,7 +47,7 @@ export const HomeList = memo(function HomeList({
   );
   const rows = useMemo(() => {
     if (content.kind !== 'rows') return noRows;
-    return rowFilter ? rowFilter.filter(content.rows) : content.rows;
+    return rowFilter ? rowFilter.filter(content.rows).rows : content.rows;
   }, [content, rowFilter]);
   const empty = content.kind === 'empty' ? emptyMessages[content.message] : null;
   const noMatch = rowFilter && content.kind === 'rows' && rows.length === 0 ? rowFilter.noMatch : undefined;

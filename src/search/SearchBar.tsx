@@ -5,8 +5,18 @@
 import Close from '@mui/icons-material/Close';
 import SearchOff from '@mui/icons-material/SearchOff';
 import AppBar from '@mui/material/AppBar';
+import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { type CSSProperties, type KeyboardEvent, startTransition, useEffect, useMemo, useState } from 'react';
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useLoaded } from '../chunks/useLoaded';
 import { emptyMessage as EmptyMessage } from '../components/emptyMessage';
 import { AppBarAction, lettrovaAppBarHeight } from '../components/LettrovaAppBar';
@@ -17,7 +27,15 @@ import { whenIdle } from '../scheduling/whenIdle';
 import type { RowFilter } from './rowFilter';
 import { chipRowHeight, searchBarHeight } from './searchBarHeight';
 import './familyChip.css';
-import { familiesOfList, isEmptyQuery, type SearchableList, SearchIndex, searchQuery } from './searchIndex';
+import {
+  familiesOfList,
+  isEmptyQuery,
+  rowsOfList,
+  type SearchableList,
+  SearchIndex,
+  type SearchQuery,
+  searchQuery,
+} from './searchIndex';
 
 /** How much of the query the no-match message repeats. */
 const quotedLength = 30;
@@ -58,13 +76,20 @@ export interface SearchBarProps {
   /** Receives the filter for each new query; undefined while the query leaves every row. */
   onFilter: (filter: RowFilter | undefined) => void;
   onClose: () => void;
+  /** Shows the text styles with the same query, offered where no frame matches but styles do. */
+  onShowTextStyles?: () => void;
 }
 
-export function SearchBar({ list, onFilter, onClose }: SearchBarProps) {
+export function SearchBar({ list, onFilter, onClose, onShowTextStyles }: SearchBarProps) {
   const [text, setText] = useState('');
   const [chosen, setChosen] = useState<Family | null>(null);
   const chips = familiesOfList(list);
-  // A chip of another list (the user changed lists) chooses nothing here.
+  // Another list has other chips: a chip that was on is cleared, not kept on out of sight.
+  const [chipsOf, setChipsOf] = useState(list);
+  if (chipsOf !== list) {
+    setChipsOf(list);
+    if (chosen !== null && !chips.includes(chosen)) setChosen(null);
+  }
   const family = chosen !== null && chips.includes(chosen) ? chosen : null;
   // Without the names table (until it is here, or offline) the search finds rows by their names
   // and families alone.
@@ -74,12 +99,24 @@ export function SearchBar({ list, onFilter, onClose }: SearchBarProps) {
   const filter = useMemo((): RowFilter | undefined => {
     const query = searchQuery(text, family);
     if (isEmptyQuery(query)) return undefined;
+    // Only a chip chosen: the message names its family.
+    const quoted = text === '' && family !== null ? (familyLabels.get(family) ?? '') : text;
+    const styleCount = list === 'decorations' ? textStylesFound(index, query) : 0;
     return {
-      filter: (rows) => rows.filter((row) => index.matches(row, query)),
-      // Only a chip chosen: the message names its family.
-      noMatch: <NoMatch query={text === '' && family !== null ? (familyLabels.get(family) ?? '') : text} />,
+      filter: (rows) => {
+        const found = index.search(rows, query);
+        return found.takenFor === undefined
+          ? { rows: found.rows }
+          : { rows: found.rows, notice: `Showing styles for ${found.takenFor}` };
+      },
+      noMatch:
+        styleCount > 0 ? (
+          <NoFrameMatch count={styleCount} onShowTextStyles={onShowTextStyles} />
+        ) : (
+          <NoMatch query={quoted} />
+        ),
     };
-  }, [text, family, index]);
+  }, [text, family, index, list, onShowTextStyles]);
   // The list follows in a transition of its own, after the line has drawn the keystroke: its
   // rendering yields to the next keystroke. Drawn with the keystroke instead, a keystroke's task
   // took up to 78 ms at 4× CPU, 2 of 92 over 50 ms (traced, bench/search's queries), now 24-46 ms.
@@ -164,6 +201,15 @@ interface FamilyChipsProps {
 
 function FamilyChips({ chips, chosen, onChoose }: FamilyChipsProps) {
   const { palette } = useTheme();
+  const row = useRef<HTMLFieldSetElement>(null);
+  // The chip that is on stays in view, also when the row is drawn anew for another list.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the chips of another list are drawn anew
+  useLayoutEffect(() => {
+    if (chosen === null) return;
+    row.current
+      ?.querySelector('[aria-pressed="true"]')
+      ?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [chosen, chips]);
   const isLight = palette.mode === 'light';
   const colours = {
     '--lettrova-chip-border': palette.divider,
@@ -174,6 +220,7 @@ function FamilyChips({ chips, chosen, onChoose }: FamilyChipsProps) {
   } as CSSProperties;
   return (
     <fieldset
+      ref={row}
       aria-label="Families"
       style={{
         ...colours,
@@ -205,6 +252,31 @@ function FamilyChips({ chips, chosen, onChoose }: FamilyChipsProps) {
         );
       })}
     </fieldset>
+  );
+}
+
+/** How many text styles the same words and characters find (with the chip, where the styles have it). */
+function textStylesFound(index: SearchIndex, query: SearchQuery): number {
+  if (query.words.length === 0 && query.characters.length === 0) return 0;
+  const family =
+    query.family !== null && familiesOfList('styles').includes(query.family) ? query.family : null;
+  return index.search(rowsOfList('styles'), { ...query, family }).rows.length;
+}
+
+function NoFrameMatch({ count, onShowTextStyles }: { count: number; onShowTextStyles?: () => void }) {
+  return (
+    <EmptyMessage
+      icon={SearchOff}
+      title="No frame matches"
+      message={`${count} text ${count === 1 ? 'style matches' : 'styles match'} it`}
+      action={
+        onShowTextStyles && (
+          <Button onClick={onShowTextStyles} sx={{ mt: 1 }}>
+            {`Show ${count} text ${count === 1 ? 'style' : 'styles'}`}
+          </Button>
+        )
+      }
+    />
   );
 }
 

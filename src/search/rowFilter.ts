@@ -3,8 +3,14 @@ import type { SearchableRow } from './searchIndex';
 
 /** What an open search hands the list: which of its rows to show, and what to show when none is left. */
 export interface RowFilter {
-  /** The rows that match, in their order. */
-  filter<Row extends SearchableRow>(rows: readonly Row[]): readonly Row[];
+  /** The rows that match, the best first, and a line to show over them. */
+  filter<Row extends SearchableRow>(rows: readonly Row[]): FilteredRows<Row>;
   /** Shown in place of the rows when none matches. */
   noMatch: ReactNode;
+}
+
+export interface FilteredRows<Row> {
+  readonly rows: readonly Row[];
+  /** Said over the rows when the search took a word typed for another: "Showing styles for bold". */
+  readonly notice?: string;
 }

@@ -21,7 +21,7 @@ function found(
   family: string | null = null,
 ) {
   const query = searchQuery(text, family as Parameters<typeof searchQuery>[1]);
-  return rows.filter((row) => index.matches(row, query)).map((row) => row.key);
+  return index.search(rows, query).rows.map((row) => row.key);
 }
 
 /** The frames whose ornaments hold a character the names table calls a heart. */
@@ -77,7 +77,7 @@ describe('SearchIndex', () => {
   it('needs every word typed, each as the start of a word of the row', () => {
     const index = new SearchIndex(names);
     expect(found(index, styleRows, 'bold script')).toEqual(['scriptbold']);
-    expect(found(index, styleRows, 'ircle')).toEqual([]);
+    expect(found(index, styleRows, 'irc')).toEqual([]);
   });
 
   it('never finds a row by the text it shows', () => {
@@ -137,5 +137,111 @@ describe('SearchIndex', () => {
       }),
       { numRuns: 200 },
     );
+  });
+});
+
+describe('SearchIndex: the order of the rows found', () => {
+  const display = (keys: readonly string[]) => keys.map((key) => styleDisplayName(key));
+
+  it.each([
+    [
+      'bold',
+      ['Bold', 'Bold script', 'Bold italic', 'Bold gothic', 'Sans-serif bold italic', 'Sans-serif bold'],
+    ],
+    ['italic', ['Italic', 'Bold italic', 'Sans-serif bold italic', 'Sans-serif italic']],
+    ['small caps', ['Small capitals']],
+    ['circled', ['Circled', 'Circled (negative)']],
+  ])(
+    '%j: the name it is, names starting with it, names holding it as a word, then the rest',
+    (text, first) => {
+      const keys = found(new SearchIndex(names), styleRows, text);
+      expect(display(keys).slice(0, first.length)).toEqual(first);
+    },
+  );
+
+  it('puts family and synonym matches before characters’ names, each rank in table order', () => {
+    const index = new SearchIndex(names);
+    for (const text of ['bold', 'circle', 'script', 'double struck', 'arrow', 'sans bold', 'a']) {
+      const keys = found(index, styleRows, text);
+      const query = searchQuery(text, null);
+      const ranks = keys.map((key) => index.rank({ list: 'styles', key }, query) as number);
+      const order = keys.map((key) => styleRows.findIndex((row) => row.key === key));
+      for (let i = 1; i < keys.length; i++) {
+        const isInOrder =
+          (ranks[i - 1] as number) < (ranks[i] as number) || (order[i - 1] as number) < (order[i] as number);
+        expect(isInOrder, `${text}: ${keys[i - 1]} before ${keys[i]}`).toBe(true);
+      }
+    }
+    // "circle" is a synonym of the enclosed styles and a word of many characters' names.
+    const circle = found(index, styleRows, 'circle');
+    expect(circle.slice(0, 2)).toEqual(['circled', 'blackcircled']);
+    expect(index.rank({ list: 'styles', key: 'squared2' }, searchQuery('circle', null))).toBe(4);
+  });
+});
+
+describe('SearchIndex: typing mistakes', () => {
+  const searched = (text: string, rows = styleRows) =>
+    new SearchIndex(names).search(rows, searchQuery(text, null));
+
+  it.each([
+    ['bould', 'bold', 'bold'],
+    ['scrpt', 'script', 'script'],
+    ['cirle', 'circle', 'circled'],
+    ['circel', 'circle', 'circled'],
+    ['upsidedown', 'upside down', 'flip'],
+    ['doublestrck', 'double struck', 'doublestruck'],
+    ['smallcaps', 'small caps', 'small'],
+    ['doubel struk', 'double struck', 'doublestruck'],
+    // A word of 8 letters or more may be two edits away.
+    ['dooublestrruck', 'double struck', 'doublestruck'],
+  ])('takes %j for %j', (text, takenFor, first) => {
+    const result = searched(text);
+    expect(result.takenFor).toBe(takenFor);
+    expect(result.rows[0]?.key).toBe(first);
+  });
+
+  it('prefers the nearest word, then a name’s word to a family’s or synonym’s', () => {
+    // One edit from "tone" (Tone bars), "tiny" and "line" (synonyms): the name wins.
+    expect(searched('tine').takenFor).toBe('tone');
+    // One edit from "bold", two from "blade".
+    expect(searched('bolde').takenFor).toBe('bold');
+  });
+
+  it.each([
+    ['a word under 4 letters', 'bld'],
+    ['two edits in a word of 7 letters', 'scrippp'],
+    ['three edits in a longer word', 'upsdedwnn'],
+    ['a word only characters’ names have', 'mathematcal'],
+  ])('takes nothing for %s', (_case, text) => {
+    const result = searched(text);
+    expect(result.takenFor).toBeUndefined();
+    expect(result.rows).toEqual([]);
+  });
+
+  it('takes no word for another that a row of the list has, a stored favourite’s name included', () => {
+    expect(searched('bold').takenFor).toBeUndefined();
+    expect(
+      searched('gone', [...styleRows, { list: 'styles', key: 'gone' }]).rows.map((row) => row.key),
+    ).toEqual(['gone']);
+  });
+});
+
+describe('SearchIndex: pasted characters', () => {
+  it.each([
+    ['𝓩', ['scriptbold']],
+    ['ⓐ', ['circled']],
+    ['Ⓐ', ['circled']],
+    [applyTextStyle('Bold', 'bold'), ['bold']],
+    [applyTextStyle('Hi', '32'), ['32']],
+    [`${applyTextStyle('A', 'emoji')} emoji`, ['emoji']],
+  ])('%j finds the styles that write it', (text, keys) => {
+    expect(found(new SearchIndex(names), styleRows, text)).toEqual(keys);
+  });
+
+  it('finds the frames whose ornaments hold a pasted character, and no frame for a style’s', () => {
+    const index = new SearchIndex(names);
+    const withStar = [...decorations].filter(([, template]) => template.includes('★')).map(([key]) => key);
+    expect(found(index, frameRows, '★')).toEqual(withStar);
+    expect(found(index, frameRows, 'ⓐ')).toEqual([]);
   });
 });
