@@ -35,3 +35,47 @@ describe('TextController listeners', () => {
     expect(listener).toHaveBeenCalledOnce();
   });
 });
+
+describe('TextController list text and origin', () => {
+  type Step = (controller: TextController) => void;
+  const type: (text: string) => Step = (text) => (c) => c.updateFromInput(text, text.length, text.length);
+  const moveCursor: Step = (c) => c.updateFromInput(c.text, 0, 0);
+  const clear: Step = (c) => c.setValue('', { start: 0, end: 0 }, { origin: 'clear', keepsListText: true });
+  const pick: Step = (c) => c.setValue(`${c.text}\u2605`, undefined, { origin: 'symbol' });
+
+  it.each<[string, Step[], { text: string; listText: string; origin: string }]>([
+    [
+      'at the start, the list shows its own first text',
+      [],
+      { text: '', listText: 'Lettrova', origin: 'program' },
+    ],
+    [
+      'a cursor put in the empty field changes no text',
+      [moveCursor],
+      { text: '', listText: 'Lettrova', origin: 'program' },
+    ],
+    ['the user’s edit reaches the list', [type('ab')], { text: 'ab', listText: 'ab', origin: 'typing' }],
+    [
+      'deleting the whole text empties the list’s text',
+      [type('ab'), type('')],
+      { text: '', listText: '', origin: 'typing' },
+    ],
+    ['clear keeps the list’s text', [type('ab'), clear], { text: '', listText: 'ab', origin: 'clear' }],
+    [
+      'and a cursor move after it keeps it still',
+      [type('ab'), clear, moveCursor],
+      { text: '', listText: 'ab', origin: 'clear' },
+    ],
+    ['until the next edit', [type('ab'), clear, type('x')], { text: 'x', listText: 'x', origin: 'typing' }],
+    [
+      'a program edit reaches the list too',
+      [type('ab'), clear, pick],
+      { text: '\u2605', listText: '\u2605', origin: 'symbol' },
+    ],
+  ])('%s', (_case, steps, expected) => {
+    const controller = new TextController('', { listText: 'Lettrova' });
+    for (const step of steps) step(controller);
+    const { text, listText, origin } = controller.getSnapshot();
+    expect({ text, listText, origin }).toEqual(expected);
+  });
+});
