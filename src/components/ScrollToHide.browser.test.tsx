@@ -68,7 +68,7 @@ describe('ScrollToHide in a real browser', () => {
     await nextFrame();
     expect(list.scrollTop).toBe(2000);
     expect(heights()).toEqual([50, 70]);
-    expect(controller.getSnapshot()).toBe('idle');
+    expect(controller.getSnapshot().direction).toBe('idle');
   });
 
   it('turns a running animation around from the height it reached', async () => {

@@ -48,7 +48,7 @@ export function ScrollToHide({
       setIsVisible(true);
     };
     const listner = () => {
-      const direction = listened.getSnapshot();
+      const { direction } = listened.getSnapshot();
       if (direction === 'forward') hide();
       else if (direction === 'reverse') show();
     };

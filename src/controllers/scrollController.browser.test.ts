@@ -17,7 +17,7 @@ function makeList(): HTMLElement {
 /** Collects the directions the controller reports while the list scrolls. */
 function follow(controller: ScrollController): ScrollDirection[] {
   const seen: ScrollDirection[] = [];
-  controller.subscribe(() => seen.push(controller.getSnapshot()));
+  controller.subscribe(() => seen.push(controller.getSnapshot().direction));
   return seen;
 }
 
@@ -30,7 +30,7 @@ async function settle(controller: ScrollController, list: HTMLElement): Promise<
         const top = list.scrollTop;
         const isStill = top === last;
         last = top;
-        return isStill && controller.getSnapshot() === 'idle';
+        return isStill && controller.getSnapshot().direction === 'idle';
       },
       { interval: 50 },
     )

@@ -46,7 +46,7 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-describe('ScrollController.getSnapshot', () => {
+describe('ScrollController direction', () => {
   it.each<[string, number, number, number, ScrollDirection]>([
     ['a wheel turn', 5000, 1000, 1100, 'forward'],
     ['a wheel turn', 5000, 1000, 900, 'reverse'],
@@ -70,7 +70,7 @@ describe('ScrollController.getSnapshot', () => {
     controller.attach(list);
     userInputs[input]?.(list);
     scrollTo(list, to);
-    expect(controller.getSnapshot()).toBe(expected);
+    expect(controller.getSnapshot().direction).toBe(expected);
   });
 
   it.each([
@@ -84,11 +84,11 @@ describe('ScrollController.getSnapshot', () => {
     fireEvent.pointerDown(list);
     vi.advanceTimersByTime(5000);
     scrollTo(list, 1100);
-    expect(controller.getSnapshot()).toBe('forward');
+    expect(controller.getSnapshot().direction).toBe('forward');
     fireEvent.pointerUp(releaseOn(list));
     vi.advanceTimersByTime(1000);
     scrollTo(list, 1200);
-    expect(controller.getSnapshot()).toBe('idle');
+    expect(controller.getSnapshot().direction).toBe('idle');
   });
 
   it('is idle for a scroll by program code long after the user last touched the list', () => {
@@ -98,23 +98,28 @@ describe('ScrollController.getSnapshot', () => {
     controller.attach(list);
     fireEvent.wheel(list);
     scrollTo(list, 1100);
-    expect(controller.getSnapshot()).toBe('forward');
+    expect(controller.getSnapshot().direction).toBe('forward');
     vi.advanceTimersByTime(2000);
     scrollTo(list, 2000);
-    expect(controller.getSnapshot()).toBe('idle');
+    expect(controller.getSnapshot().direction).toBe('idle');
   });
 
-  it('falls back to idle once the list rests', () => {
+  it('falls back to idle once the list rests, and tells its listeners so', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
     const controller = new ScrollController();
     const list = makeList();
     controller.attach(list);
+    const seen: string[] = [];
+    controller.subscribe(() => seen.push(controller.getSnapshot().direction));
     fireEvent.wheel(list);
     scrollTo(list, 1100);
     vi.advanceTimersByTime(149);
-    expect(controller.getSnapshot()).toBe('forward');
+    expect(seen).toEqual(['forward']);
     vi.advanceTimersByTime(1);
-    expect(controller.getSnapshot()).toBe('idle');
+    expect(seen).toEqual(['forward', 'idle']);
+    expect(controller.getSnapshot()).toEqual({ direction: 'idle', offset: 1100 });
+    vi.advanceTimersByTime(1000);
+    expect(seen).toHaveLength(2);
   });
 });
 
@@ -141,7 +146,7 @@ describe('ScrollController.attach', () => {
     list.scrollTop = 1100;
     fireEvent.wheel(list);
     fireEvent.scroll(list);
-    expect(controller.getSnapshot()).toBe('forward');
+    expect(controller.getSnapshot().direction).toBe('forward');
   });
 });
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { afterNextFrame } from '../scheduling/afterNextFrame';
+import { ExternalStore } from './externalStore';
 
 /**
  * The direction of the user's own scrolling: 'forward' toward the end of the
@@ -17,15 +18,24 @@ const restMs = 150;
 
 const userInputEvents = ['wheel', 'keydown', 'touchstart', 'touchend', 'touchcancel', 'pointerdown'] as const;
 
+/** Where the list stands after its last scroll step, and how the user is scrolling it. */
+export interface ScrollState {
+  readonly direction: ScrollDirection;
+  /** The offset the last scroll step left, clamped to the scroll range; 0 before the first. */
+  readonly offset: number;
+}
+
+const resting: ScrollState = { direction: 'idle', offset: 0 };
+
 /**
  * Follows the scrolling of one scroll element. Only the user's own scrolling
  * (touch, wheel, keys, a drag of the scroll bar) has a direction; a scroll made
  * by program code, and the browser's clamping of the offset after the list
- * grew, are idle.
+ * grew, are idle. Its snapshot changes at every scroll step, and again when the
+ * list has rested long enough to fall back to idle.
  */
-export class ScrollController {
+export class ScrollController extends ExternalStore<ScrollState> {
   #element: HTMLElement | null = null;
-  #direction: ScrollDirection = 'idle';
   /** The offset before the next scroll step; null until something needed it since attaching. */
   #lastOffset: number | null = null;
   #isTouching = false;
@@ -33,10 +43,10 @@ export class ScrollController {
   #userUntil = Number.NEGATIVE_INFINITY;
   #restTimer: ReturnType<typeof setTimeout> | undefined;
   #cancelBaseline: (() => void) | undefined;
-  readonly #listeners = new Set<() => void>();
 
-  /** The direction of the user's scrolling, the same value until it changes: a scroll step re-renders nothing. */
-  getSnapshot = (): ScrollDirection => this.#direction;
+  constructor() {
+    super(resting);
+  }
 
   get hasClients(): boolean {
     return this.#element !== null;
@@ -51,14 +61,6 @@ export class ScrollController {
   jumpTo(offset: number): void {
     if (this.#element !== null) this.#element.scrollTop = offset;
   }
-
-  /** Runs `listener` after every scroll step of the attached element; returns its removal. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
 
   /** Attaches the scroll element; usable as a ref callback. Returns the matching detach. */
   attach = (element: HTMLElement | null): (() => void) => {
@@ -97,8 +99,8 @@ export class ScrollController {
     this.#element = null;
     this.#isTouching = false;
     this.#isPressing = false;
-    this.#direction = 'idle';
     clearTimeout(this.#restTimer);
+    this.#rest();
     this.#cancelBaseline?.();
     this.#cancelBaseline = undefined;
   }
@@ -106,7 +108,13 @@ export class ScrollController {
   /** Releases the element and every listener. */
   dispose(): void {
     this.detach();
-    this.#listeners.clear();
+    this.unsubscribeAll();
+  }
+
+  /** Falls back to idle, telling the listeners if the direction was another. */
+  #rest(): void {
+    const state = this.getSnapshot();
+    if (state.direction !== 'idle') this.setSnapshot({ ...state, direction: 'idle' });
   }
 
   #onUserInput = (event: Event): void => {
@@ -163,17 +171,17 @@ export class ScrollController {
     const isUser = this.#isTouching || this.#isPressing || now < this.#userUntil;
     // A list that shrank back under the end pulls the offset down by itself.
     const isClamp = max <= 0 || (delta < 0 && offset >= max - 1);
+    let direction = this.getSnapshot().direction;
     if (!isUser || isClamp) {
-      this.#direction = 'idle';
+      direction = 'idle';
     } else if (delta !== 0) {
-      this.#direction = delta > 0 ? 'forward' : 'reverse';
+      direction = delta > 0 ? 'forward' : 'reverse';
       this.#userUntil = Math.max(this.#userUntil, now + flingGraceMs);
     }
     clearTimeout(this.#restTimer);
-    this.#restTimer = setTimeout(() => {
-      this.#direction = 'idle';
-    }, restMs);
-    for (const listener of [...this.#listeners]) listener();
+    this.#restTimer = setTimeout(() => this.#rest(), restMs);
+    // Every step tells the listeners, the offset changed or not.
+    this.setSnapshot({ direction, offset });
   };
 }
 
