@@ -8,6 +8,8 @@
 // Browsers run one history traversal at a time (a second `history.back()` in
 // the same moment may be dropped), so every change this file makes to the
 // history waits until the traversal it started before has landed.
+
+import { ExternalStore } from '../controllers/externalStore';
 import type { Navigator } from '../navigation/navigation';
 
 /** A navigation request: a route name and its optional argument. */
@@ -83,14 +85,15 @@ function settingsOf(name: string, hasArgument: boolean, argument: unknown): Rout
   return hasArgument ? { name, arguments: argument } : { name };
 }
 
-export class PageStack<Page> implements Required<Navigator> {
+export class PageStack<Page>
+  extends ExternalStore<readonly StackPage<Page>[]>
+  implements Required<Navigator>
+{
   private readonly win: Window;
   private readonly options: PageStackOptions<Page>;
   private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   private readonly base: string;
   private entries: Entry<Page>[] = [];
-  private pages: readonly StackPage<Page>[] = [];
-  private readonly listeners = new Set<() => void>();
   private nextKey = 0;
   private nextSheetId = 0;
   /** True while a traversal this stack started has not landed yet. */
@@ -101,6 +104,7 @@ export class PageStack<Page> implements Required<Navigator> {
   private isOpened = false;
 
   constructor(options: PageStackOptions<Page>) {
+    super([]);
     this.options = options;
     this.win = options.window;
     this.base = (options.basePath ?? '/').replace(/\/+$/, '');
@@ -130,13 +134,6 @@ export class PageStack<Page> implements Required<Navigator> {
     clearTimeout(this.traversalTimer);
     this.isStarted = false;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): readonly StackPage<Page>[] => this.pages;
 
   push = (name: string, argument?: unknown): void => {
     const settings = settingsOf(name, argument !== undefined, argument);
@@ -340,9 +337,8 @@ export class PageStack<Page> implements Required<Navigator> {
 
   private emit(): void {
     const pages = this.entries.flatMap((entry) => (entry.kind === 'page' ? [entry.page] : []));
-    const changed = pages.length !== this.pages.length || pages.some((page, i) => page !== this.pages[i]);
-    if (!changed) return;
-    this.pages = pages;
-    for (const listener of this.listeners) listener();
+    const shown = this.getSnapshot();
+    const changed = pages.length !== shown.length || pages.some((page, i) => page !== shown[i]);
+    if (changed) this.setSnapshot(pages);
   }
 }
