@@ -1,21 +1,20 @@
 // The list part of the home screen: the rows of the current content, or its
-// empty message. It follows the list text by itself, so a keystroke draws
-// this list (and of it only the rows whose text changed), never the bars,
-// the input line, the mode row, the navigation or the sheets.
+// empty message. It reads the list text from the input's controller by itself,
+// so a keystroke draws this list, never the bars, the input line, the mode
+// row, the navigation or the sheets.
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
-import { memo, useMemo } from 'react';
 import { emptyMessage as EmptyMessage } from '../components/emptyMessage';
 import type { FocusNode } from '../controllers/focusNode';
 import type { ScrollController } from '../controllers/scrollController';
+import { type TextController, useListText } from '../controllers/textController';
 import type { RowFilter } from '../search/rowFilter';
 import { emptyMessages } from './emptyMessages';
-import { type ListText, useListText } from './listText';
 import { type ContentIndex, type GeneratedText, homeContent } from './rows';
 import { StyleList } from './StyleList';
 
 interface HomeListProps {
-  listText: ListText;
+  textController: TextController;
   contentIndex: ContentIndex;
   favorites: readonly string[];
   areFavoritesKnown: boolean;
@@ -28,8 +27,8 @@ interface HomeListProps {
   rowFilter?: RowFilter;
 }
 
-export const HomeList = memo(function HomeList({
-  listText,
+export function HomeList({
+  textController,
   contentIndex,
   favorites,
   areFavoritesKnown,
@@ -40,15 +39,17 @@ export const HomeList = memo(function HomeList({
   focusNode,
   rowFilter,
 }: HomeListProps) {
-  const inputText = useListText(listText);
-  const content = useMemo(
-    () => homeContent({ contentIndex, inputText, favorites, areFavoritesKnown, isGenerated, generatedTexts }),
-    [contentIndex, inputText, favorites, areFavoritesKnown, isGenerated, generatedTexts],
-  );
-  const rows = useMemo(() => {
-    if (content.kind !== 'rows') return noRows;
-    return rowFilter ? rowFilter.filter(content.rows).rows : content.rows;
-  }, [content, rowFilter]);
+  const inputText = useListText(textController);
+  const content = homeContent({
+    contentIndex,
+    inputText,
+    favorites,
+    areFavoritesKnown,
+    isGenerated,
+    generatedTexts,
+  });
+  const rows =
+    content.kind !== 'rows' ? noRows : rowFilter ? rowFilter.filter(content.rows).rows : content.rows;
   const empty = content.kind === 'empty' ? emptyMessages[content.message] : null;
   const noMatch = rowFilter && content.kind === 'rows' && rows.length === 0 ? rowFilter.noMatch : undefined;
   return (
@@ -68,7 +69,7 @@ export const HomeList = memo(function HomeList({
       onHeart={onHeart}
     />
   );
-});
+}
 
 const noRows: readonly never[] = [];
 

@@ -2,7 +2,7 @@
 // style cards and the bottom navigation. The two bars hide while the user
 // scrolls the list toward its end and come back as they scroll back.
 import { useTheme } from '@mui/material/styles';
-import { type CSSProperties, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, Suspense, useEffect, useState } from 'react';
 import { lazyComponent } from '../chunks/lazyComponent';
 import { CopySnackBarAnchor, useCopySnackBar } from '../components/CopySnackBar';
 import { ErrorBoundary } from '../components/ErrorBoundary';
@@ -53,11 +53,12 @@ export function HomePage() {
   const [sheet, setSheet] = useState<{ text: string; row: SheetRow | undefined } | null>(null);
   const replace = useReplaceText();
   const { replaceText } = replace;
-  const cardActions: StyleCardActions = useMemo(
-    () => ({ showCopied, showBottomSheet: (text, row) => setSheet({ text, row }), replaceText }),
-    [showCopied, replaceText],
-  );
-  const closeSheet = useCallback(() => setSheet(null), []);
+  const cardActions: StyleCardActions = {
+    showCopied,
+    showBottomSheet: (text, row) => setSheet({ text, row }),
+    replaceText,
+  };
+  const closeSheet = () => setSheet(null);
   // From the first opening on the sheet stays drawn (closed, it draws nothing); each opening
   // gets a fresh error boundary, so a sheet whose code could not be fetched is tried again.
   const [openings, setOpenings] = useState(0);
@@ -106,7 +107,6 @@ export function HomePage() {
         <InputLine
           controller={state.textController}
           focusNode={state.focusNode}
-          onChanged={state.onFieldChanged}
           onClear={state.clearField}
           onSymbols={showSymbolsSheet}
           onRepeat={state.openRepeater}
@@ -122,7 +122,7 @@ export function HomePage() {
         )}
         {replace.hint}
         <HomeList
-          listText={state.listText}
+          textController={state.textController}
           contentIndex={state.contentIndex}
           favorites={state.favorites}
           areFavoritesKnown={state.areFavoritesKnown}

@@ -5,7 +5,6 @@ import Repeat from '@mui/icons-material/Repeat';
 import StarHalf from '@mui/icons-material/StarHalf';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { memo } from 'react';
 import { Field } from '../components/Field';
 import { iconbtn as IconBtn } from '../components/iconbtn';
 import { useLettrova } from '../components/lettrovaTheme';
@@ -15,7 +14,6 @@ import type { TextController } from '../controllers/textController';
 interface InputLineProps {
   controller: TextController;
   focusNode: FocusNode;
-  onChanged: (text: string) => void;
   onClear: () => void;
   onSymbols: () => void;
   onRepeat: () => void;
@@ -23,14 +21,7 @@ interface InputLineProps {
 
 const lineHeight = 55;
 
-export const InputLine = memo(function InputLine({
-  controller,
-  focusNode,
-  onChanged,
-  onClear,
-  onSymbols,
-  onRepeat,
-}: InputLineProps) {
+export function InputLine({ controller, focusNode, onClear, onSymbols, onRepeat }: InputLineProps) {
   const { palette } = useLettrova();
   const sideButton = { width: '10%', height: lineHeight, borderRadius: '12px', minWidth: 0 };
   return (
@@ -40,7 +31,6 @@ export const InputLine = memo(function InputLine({
         keyboardType="text"
         controller={controller}
         focusNode={focusNode}
-        onChanged={onChanged}
         suffixButton={
           <IconButton aria-label="Clear" onClick={onClear} edge="end">
             <Clear />
@@ -69,4 +59,4 @@ export const InputLine = memo(function InputLine({
       />
     </Box>
   );
-});
+}

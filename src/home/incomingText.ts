@@ -8,6 +8,8 @@
 // The text is untrusted and kept as it came, except that line breaks become spaces: the field
 // holds one line. Nothing here logs it or reports it.
 import { useLayoutEffect } from 'react';
+import { ExternalStore } from '../controllers/externalStore';
+import type { TextController } from '../controllers/textController';
 import type { IncomingText, TextIntent } from '../platform/contracts';
 import { atom, type StateStore, useStore } from '../state';
 
@@ -23,15 +25,31 @@ export const replaceOfferProvider = atom(false);
 /** Whether the line above the list says so; dismissing it leaves Replace offered. */
 export const replaceHintProvider = atom(false);
 
-export class IncomingTextState {
-  /** The text intent the texts come from, once connected; Replace answers through it. */
-  intent: TextIntent | null = null;
-  #pending: string | null = null;
-  #isFromOtherApp = false;
-  readonly #listeners = new Set<() => void>();
+/** What the home screen reads of the incoming text. */
+export interface IncomingTextSnapshot {
+  /** The text waiting for the home screen, if any. */
+  readonly pendingText: string | null;
+  /** True once a text came from another app: such a run neither counts toward the review prompt nor shows it. */
+  readonly isFromOtherApp: boolean;
+}
+
+export class IncomingTextState extends ExternalStore<IncomingTextSnapshot> {
+  #intent: TextIntent | null = null;
   readonly #arrivals = new Set<() => void>();
 
-  constructor(readonly store: StateStore) {}
+  constructor(readonly store: StateStore) {
+    super({ pendingText: null, isFromOtherApp: false });
+  }
+
+  /** The text intent the texts come from, once connected; Replace answers through it. */
+  get intent(): TextIntent | null {
+    return this.#intent;
+  }
+
+  /** Connects the text intent; from then on Replace answers through it. */
+  connectIntent(intent: TextIntent): void {
+    this.#intent = intent;
+  }
 
   /**
    * A text for the field and the rows; it waits here until the home screen takes it.
@@ -39,35 +57,28 @@ export class IncomingTextState {
    */
   receive({ text, isReplaceable }: IncomingText, hasArrived = false): void {
     if (text === '') return;
-    this.#pending = toFieldText(text);
-    this.#isFromOtherApp = true;
     this.store.set(replaceOfferProvider, isReplaceable);
     this.store.set(replaceHintProvider, isReplaceable);
-    for (const listener of [...this.#listeners]) listener();
+    this.setSnapshot({ pendingText: toFieldText(text), isFromOtherApp: true });
     if (hasArrived) for (const listener of [...this.#arrivals]) listener();
   }
 
   /** The text waiting for the home screen, if any. */
   get pendingText(): string | null {
-    return this.#pending;
+    return this.getSnapshot().pendingText;
   }
 
   /** Hands the waiting text over, once. */
   take(): string | null {
-    const text = this.#pending;
-    this.#pending = null;
-    return text;
+    const snapshot = this.getSnapshot();
+    if (snapshot.pendingText === null) return null;
+    this.setSnapshot({ ...snapshot, pendingText: null });
+    return snapshot.pendingText;
   }
 
   /** True once a text came from another app: such a run neither counts toward the review prompt nor shows it. */
   get isFromOtherApp(): boolean {
-    return this.#isFromOtherApp;
-  }
-
-  /** Runs `listener` whenever a text is waiting for the home screen. */
-  subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.getSnapshot().isFromOtherApp;
   }
 
   /** Runs `listener` when a text arrives while the app runs (not for the start's text). */
@@ -89,15 +100,19 @@ export function incomingTextState(store: StateStore): IncomingTextState {
   return state;
 }
 
-/** Calls `apply` with each text that waits for the home screen: the start's text at once, later ones as they come. */
-export function useIncomingText(apply: (text: string) => void): void {
+/**
+ * Puts each text that waits for the home screen into the field and the rows, the cursor at its
+ * end: the start's text at once, later ones as they come.
+ */
+export function useIncomingText(controller: TextController): void {
   const state = incomingTextState(useStore());
   useLayoutEffect(() => {
     const takeWaiting = () => {
       const text = state.take();
-      if (text !== null) apply(text);
+      if (text !== null)
+        controller.setValue(text, { start: text.length, end: text.length }, { origin: 'incoming' });
     };
     takeWaiting();
     return state.subscribe(takeWaiting);
-  }, [state, apply]);
+  }, [state, controller]);
 }

@@ -13,7 +13,7 @@ export const maxReplacementLength = 100_000;
 
 /** Takes the start's text, then every text that arrives while the app runs. */
 export async function connect(state: IncomingTextState, intent: TextIntent): Promise<void> {
-  state.intent = intent;
+  state.connectIntent(intent);
   intent.onText((incoming) => state.receive(incoming, true));
   const launch = await intent.takeLaunchText();
   if (launch !== null) state.receive(launch);

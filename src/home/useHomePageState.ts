@@ -1,8 +1,8 @@
-// The state of the home screen and what its controls do: the text the rows
-// convert, the input's controller and focus, the list's scroll controller,
-// the destination and mode, and the generator's last results. The rows' text
-// is no React state here: the list follows it by itself (see listText.ts).
-import { useCallback, useState } from 'react';
+// The state of the home screen and what its controls do: the input's controller (its text, and
+// the text the rows convert, which follows it), focus and the list's scroll controller, the
+// destination and mode, and the generator's last results. A keystroke changes the controller
+// alone: the list reads it by itself (HomeList), so nothing else of the screen is drawn again.
+import { useState } from 'react';
 import { useFocusNode } from '../controllers/focusNode';
 import { useScrollController } from '../controllers/scrollController';
 import { useTextController } from '../controllers/textController';
@@ -11,7 +11,6 @@ import { useStore } from '../state';
 import { concatinateSymbol } from '../symbols/concatinateSymbol';
 import { useFavorites, useHomeStartTasks } from './favorites';
 import { incomingTextState, useIncomingText } from './incomingText';
-import { ListText } from './listText';
 import {
   type ContentIndex,
   contentIndexOf,
@@ -46,66 +45,54 @@ const initialSelection: Selection = {
 };
 
 export function useHomePageState() {
-  // A text from another app is there from the first frame on.
+  // A text from another app is there from the first frame on, in the field and in the rows.
   const incoming = incomingTextState(useStore()).pendingText;
-  const [listText] = useState(() => new ListText(incoming ?? initialInputText));
-  const textController = useTextController(incoming ?? '');
+  const textController = useTextController(
+    incoming ?? '',
+    incoming === null ? { listText: initialInputText } : { origin: 'incoming' },
+  );
   const focusNode = useFocusNode();
   const scrollController = useScrollController();
   const [selection, setSelection] = useState<Selection>(initialSelection);
   const [generated, setGenerated] = useState<Generated>({ isGenerated: false, generatedTexts: [] });
   const { favorites, areFavoritesKnown, onHeart } = useFavorites();
   useHomeStartTasks();
-
-  /** The user's edit of the field. */
-  const onFieldChanged = useCallback((text: string) => listText.set(text), [listText]);
-
-  /** A text from another app: the field and the rows become it, the cursor at its end. */
-  const takeIncomingText = useCallback(
-    (text: string) => {
-      textController.setValue(text, { start: text.length, end: text.length });
-      listText.set(text);
-    },
-    [textController, listText],
-  );
-  useIncomingText(takeIncomingText);
+  useIncomingText(textController);
 
   /** Empties the field only; the rows keep the last text until the next edit. */
-  const clearField = useCallback(() => {
-    textController.setValue('', { start: 0, end: 0 });
-  }, [textController]);
+  const clearField = () => {
+    textController.setValue('', { start: 0, end: 0 }, { origin: 'clear', keepsListText: true });
+  };
 
   /** Opens the repeater with the field's text (possibly empty), not the rows' text. */
-  const openRepeater = useCallback(() => {
+  const openRepeater = () => {
     pushNamed('/textRepeater', textController.text);
-  }, [textController]);
+  };
 
   /** The Generate button: nothing while the field is empty. */
-  const generateText = useCallback(() => {
-    const texts = generateTexts(textController.text, listText.text);
+  const generateText = () => {
+    const { text, listText } = textController.getSnapshot();
+    const texts = generateTexts(text, listText);
     if (texts !== null) setGenerated({ isGenerated: true, generatedTexts: texts });
-  }, [textController, listText]);
+  };
 
-  /** Puts a picked symbol at the input's cursor and shows it in every row. */
-  const insertSymbol = useCallback(
-    (symbol: string) => {
-      listText.set(concatinateSymbol(textController, symbol));
-    },
-    [textController, listText],
-  );
+  /** Puts a picked symbol at the input's cursor; the rows show the new text. */
+  const insertSymbol = (symbol: string) => {
+    concatinateSymbol(textController, symbol);
+  };
 
-  const selectMode = useCallback((mode: Mode) => {
+  const selectMode = (mode: Mode) => {
     setSelection((s) => ({ ...s, selectedMode: mode, isModeSelected: true, showModeRow: true }));
-  }, []);
+  };
 
-  const selectDestination = useCallback((index: DestinationIndex) => {
+  const selectDestination = (index: DestinationIndex) => {
     setSelection((s) => ({
       ...s,
       selectedIndex: index,
       isModeSelected: false,
       showModeRow: index === destinationIndex.text,
     }));
-  }, []);
+  };
 
   const contentIndex: ContentIndex = contentIndexOf(
     selection.selectedMode,
@@ -114,7 +101,6 @@ export function useHomePageState() {
   );
 
   return {
-    listText,
     textController,
     focusNode,
     scrollController,
@@ -124,7 +110,6 @@ export function useHomePageState() {
     areFavoritesKnown,
     onHeart,
     contentIndex,
-    onFieldChanged,
     clearField,
     openRepeater,
     generateText,

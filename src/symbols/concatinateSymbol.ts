@@ -15,6 +15,6 @@ export function concatinateSymbol(controller: TextController, symbol: string): s
   const hasSelection = start >= 0 && end <= text.length;
   const newText = hasSelection ? text.slice(0, start) + symbol + text.slice(end) : symbol + text;
   const cursor = (hasSelection ? start : 0) + symbol.length;
-  controller.setValue(newText, { start: cursor, end: cursor });
+  controller.setValue(newText, { start: cursor, end: cursor }, { origin: 'symbol' });
   return newText;
 }
