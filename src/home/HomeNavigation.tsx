@@ -5,7 +5,6 @@ import StarBorderPurple500 from '@mui/icons-material/StarBorderPurple500';
 import TextFields from '@mui/icons-material/TextFields';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import { memo } from 'react';
 import type { DestinationIndex } from './rows';
 
 export const homeNavigationHeight = 70;
@@ -21,7 +20,7 @@ interface HomeNavigationProps {
   onSelect: (index: DestinationIndex) => void;
 }
 
-export const HomeNavigation = memo(function HomeNavigation({ selectedIndex, onSelect }: HomeNavigationProps) {
+export function HomeNavigation({ selectedIndex, onSelect }: HomeNavigationProps) {
   return (
     <nav aria-label="Destinations">
       <BottomNavigation
@@ -47,4 +46,4 @@ export const HomeNavigation = memo(function HomeNavigation({ selectedIndex, onSe
       </BottomNavigation>
     </nav>
   );
-});
+}

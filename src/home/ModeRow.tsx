@@ -7,7 +7,7 @@ import GeneratingTokens from '@mui/icons-material/GeneratingTokens';
 import Settings from '@mui/icons-material/Settings';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { memo, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { lazyComponent } from '../chunks/lazyComponent';
 import { BtnBackground } from '../components/BtnBackground';
 import { ErrorBoundary } from '../components/ErrorBoundary';
@@ -38,13 +38,7 @@ interface ModeRowProps {
   onGenerate: () => void;
 }
 
-export const ModeRow = memo(function ModeRow({
-  selectedMode,
-  isModeSelected,
-  selectedIndex,
-  onMode,
-  onGenerate,
-}: ModeRowProps) {
+export function ModeRow({ selectedMode, isModeSelected, selectedIndex, onMode, onGenerate }: ModeRowProps) {
   const { isDark, palette, scheme } = useLettrova();
   const isGenerateDue = isModeSelected && selectedMode === modeIndex.generator;
   useEffect(() => whenUserStarts(() => void generateButton.preload().catch(() => {})), []);
@@ -88,4 +82,4 @@ export const ModeRow = memo(function ModeRow({
       </Box>
     </Box>
   );
-});
+}

@@ -18,7 +18,7 @@ import Repeat from '@mui/icons-material/Repeat';
 import Share from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { memo, Suspense, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { lazyComponent } from '../chunks/lazyComponent';
 import { BottomSheet, type BottomSheetProps } from '../components/BottomSheet';
 import { ErrorBoundary } from '../components/ErrorBoundary';
@@ -66,11 +66,7 @@ function sheetCharsPerLine(): number {
   return Math.max(1, Math.floor(((typeof window === 'undefined' ? 0 : window.innerWidth) - 40) / 13));
 }
 
-export const StyleActionSheet = memo(function StyleActionSheet({
-  text,
-  row,
-  onClose,
-}: StyleActionSheetProps) {
+export function StyleActionSheet({ text, row, onClose }: StyleActionSheetProps) {
   const isOpen = text !== null;
   const actions = useContext(StyleCardActionsContext);
   const isReplaceOffered = useAtomValue(replaceOfferProvider);
@@ -185,4 +181,4 @@ export const StyleActionSheet = memo(function StyleActionSheet({
       )}
     </BottomSheet>
   );
-});
+}

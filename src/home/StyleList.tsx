@@ -1,18 +1,16 @@
 // The home list. Every row has the same height, so the list knows where each
 // row sits and draws only the rows near the viewport; each drawn row converts
-// its text where it renders, and a row whose record is unchanged is not drawn
-// again. The scroll element is the one the page's
+// its text where it renders. The scroll element is the one the page's
 // scroll controller (and so both hiding bars) follows.
 import {
   type CSSProperties,
-  memo,
+  type Dispatch,
   type ReactNode,
+  type SetStateAction,
   Suspense,
-  useCallback,
   useEffect,
   useId,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -68,49 +66,45 @@ function fallbackHeight(): number {
   return typeof window === 'undefined' ? 0 : window.innerHeight;
 }
 
+/** Notes which row is first in view and how high the viewport is. */
+function measure(element: HTMLElement | null, setViewport: Dispatch<SetStateAction<Viewport | null>>): void {
+  if (!element) return;
+  const firstRow = Math.max(0, Math.floor(element.scrollTop / rowHeight));
+  const height = element.clientHeight || fallbackHeight();
+  setViewport((v) => (v?.firstRow === firstRow && v.height === height ? v : { firstRow, height }));
+}
+
 export function StyleList({ rows, emptyContent, scrollController, focusNode, onHeart }: StyleListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const namePrefix = useId();
   const [showNames, setShowNames] = useState(false);
   useEffect(() => whenIdle(() => setShowNames(true)), []);
   const RowNames = rowNameList.component();
-  // The same element at every keystroke. Without it: 1.83 instead of 1.59 ms of script a key at 1× (trace, 30 chars).
-  const names = useMemo(
-    () =>
-      showNames && (
-        <ErrorBoundary fallback={null}>
-          <Suspense fallback={null}>
-            <RowNames prefix={namePrefix} />
-          </Suspense>
-        </ErrorBoundary>
-      ),
-    [showNames, RowNames, namePrefix],
+  const names = showNames && (
+    <ErrorBoundary fallback={null}>
+      <Suspense fallback={null}>
+        <RowNames prefix={namePrefix} />
+      </Suspense>
+    </ErrorBoundary>
   );
   // Unknown until the first layout effect measures it; the rows come in that same commit, before
   // the first paint, and only those the viewport shows: drawing a window's height of rows and
   // then dropping the 4 of 18 that the bars cover cost the first render about 50 of 240 ms at 4× CPU.
   const [viewport, setViewport] = useState<Viewport | null>(null);
 
-  const measure = useCallback(() => {
-    const el = scrollRef.current;
-    if (!el) return;
-    const firstRow = Math.max(0, Math.floor(el.scrollTop / rowHeight));
-    const height = el.clientHeight || fallbackHeight();
-    setViewport((v) => (v?.firstRow === firstRow && v.height === height ? v : { firstRow, height }));
-  }, []);
-
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
     const detach = scrollController.attach(el);
-    measure();
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    measure(el, setViewport);
+    const resize =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure(el, setViewport));
     resize?.observe(el);
     return () => {
       resize?.disconnect();
       detach();
     };
-  }, [scrollController, measure]);
+  }, [scrollController]);
 
   const count = emptyContent ? 0 : rows.length;
   // A shorter list (or an empty message) pulls the offset back by itself, to the list's last
@@ -118,7 +112,7 @@ export function StyleList({ rows, emptyContent, scrollController, focusNode, onH
   // is drawn. Read in the commit, it laid the new rows out there: 20-45 ms of the 35-63 ms commits
   // of a search's new rows at 4× CPU (traced while typing bench/search's queries).
   // biome-ignore lint/correctness/useExhaustiveDependencies: measure again whenever the row count changes
-  useEffect(() => afterNextFrame(measure), [count, measure]);
+  useEffect(() => afterNextFrame(() => measure(scrollRef.current, setViewport)), [count]);
   const { start, end } =
     viewport === null
       ? noRange
@@ -146,7 +140,11 @@ export function StyleList({ rows, emptyContent, scrollController, focusNode, onH
   }
 
   return (
-    <div ref={scrollRef} onScroll={measure} style={scrollerStyle}>
+    <div
+      ref={scrollRef}
+      onScroll={(event) => measure(event.currentTarget, setViewport)}
+      style={scrollerStyle}
+    >
       <StyleCardStyles />
       {names}
       {emptyContent ?? (
@@ -188,52 +186,12 @@ interface StyleRowProps {
   namePrefix: string;
 }
 
-/**
- * The list builds its records anew for every text: a row compares what they hold. Without it,
- * a scroll step of 45 px took 5.47 instead of 5.16 ms of main thread at 1× (trace).
- */
-function sameRow(a: StyleRowProps, b: StyleRowProps): boolean {
-  return (
-    a.index === b.index &&
-    a.setSize === b.setSize &&
-    a.focusNode === b.focusNode &&
-    a.onHeart === b.onHeart &&
-    a.namePrefix === b.namePrefix &&
-    a.row.key === b.row.key &&
-    a.row.list === b.row.list &&
-    a.row.input === b.row.input &&
-    a.row.wholeText === b.row.wholeText &&
-    a.row.isFavorite === b.row.isFavorite &&
-    a.row.showFavorite === b.row.showFavorite &&
-    a.row.isFavoriteKnown === b.row.isFavoriteKnown
-  );
-}
-
-const StyleRow = memo(function StyleRow({
-  row,
-  index,
-  setSize,
-  focusNode,
-  onHeart,
-  namePrefix,
-}: StyleRowProps) {
+function StyleRow({ row, index, setSize, focusNode, onHeart, namePrefix }: StyleRowProps) {
   const { key, list, input, wholeText: laterText } = row;
   // A long input is converted whole only when the row's whole text is asked for.
   const isLong = laterText === undefined && input.length > longInput;
-  const text = useMemo(
-    () => rowText(list, key, isLong ? headOf(input, laidOutCharacters + 1) : input),
-    [list, key, input, isLong],
-  );
-  const wholeText = useMemo(() => {
-    if (laterText !== undefined) return laterText;
-    if (!isLong) return undefined;
-    let whole: string | undefined;
-    return () => {
-      whole ??= rowText(list, key, input);
-      return whole;
-    };
-  }, [list, key, input, isLong, laterText]);
-  const onFavoritePressed = useCallback(() => onHeart(key), [onHeart, key]);
+  const text = rowText(list, key, isLong ? headOf(input, laidOutCharacters + 1) : input);
+  const wholeText = laterText ?? (isLong ? () => rowText(list, key, input) : undefined);
   return (
     <li
       // biome-ignore lint/a11y/noRedundantRoles: spelled out like the list's own role
@@ -247,7 +205,7 @@ const StyleRow = memo(function StyleRow({
           text={text}
           wholeText={wholeText}
           isFavorite={row.isFavorite}
-          onFavoritePressed={onFavoritePressed}
+          onFavoritePressed={() => onHeart(key)}
           showFavorite={row.showFavorite}
           isFavoriteKnown={row.isFavoriteKnown}
           focusNode={focusNode}
@@ -258,7 +216,7 @@ const StyleRow = memo(function StyleRow({
       </ErrorBoundary>
     </li>
   );
-}, sameRow);
+}
 
 function rowStyle(index: number): CSSProperties {
   return {

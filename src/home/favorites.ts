@@ -16,7 +16,7 @@
 //   favourite: `favoritesKnownProvider` stays false, and the hearts and the
 //   favourites list wait for it. A read that failed makes the favourites known
 //   as they are (the next save reads the stored log again and merges it).
-import { useCallback, useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { readPref, writePref } from '../platform/prefs';
 import { platform } from '../platform/services';
 import { atom, perStateScope, type StateStore, useAtomValue, useStore } from '../state';
@@ -187,7 +187,7 @@ export class HomeFavoritesState {
 /** The favourites state of a state scope, created on first use and kept with the scope. */
 export const homeFavoritesState = perStateScope((store) => new HomeFavoritesState(store));
 
-/** The watched favourites, whether they are known yet, and the heart action (stable across renders). */
+/** The watched favourites, whether they are known yet, and the heart action. */
 export function useFavorites(): {
   favorites: readonly string[];
   areFavoritesKnown: boolean;
@@ -196,8 +196,7 @@ export function useFavorites(): {
   const state = homeFavoritesState(useStore());
   const favorites = useAtomValue(favoriteProvider);
   const areFavoritesKnown = useAtomValue(favoritesKnownProvider);
-  const onHeart = useCallback((styleName: string) => state.onHeart(styleName), [state]);
-  return useMemo(() => ({ favorites, areFavoritesKnown, onHeart }), [favorites, areFavoritesKnown, onHeart]);
+  return { favorites, areFavoritesKnown, onHeart: (styleName) => state.onHeart(styleName) };
 }
 
 /** Loads the stored favourites and counts the launch when the home screen starts (once per state scope). */

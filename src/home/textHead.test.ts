@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { headOf, nextHead } from './textHead';
+import { headOf } from './textHead';
 
 describe('headOf', () => {
   it.each([
@@ -51,21 +51,8 @@ describe('headOf', () => {
     },
     { name: 'the text changed inside it', before: 'abc', after: 'xbc', head: 'xb' },
     { name: 'a short text grew past it', before: 'ab', after: 'ab\u0301', head: 'ab\u0301' },
-  ])('takes a new head where $name', ({ before, after, head }) => {
-    expect(nextHead(nextHead(null, before, 2), after, 2).head).toBe(head);
-  });
-
-  it('reuses the previous head only where it is the new text’s head too', () => {
-    const pieces = fc.array(piece, { maxLength: 30 }).map((p) => p.join(''));
-    fc.assert(
-      fc.property(pieces, pieces, fc.boolean(), fc.nat(20), (first, second, isAppended, count) => {
-        const after = isAppended ? first + second : second;
-        const previous = nextHead(null, first, count);
-        const fresh = nextHead(null, after, count);
-        expect(fresh.head).toBe(headOf(after, count));
-        expect(nextHead(previous, after, count)).toEqual(fresh);
-      }),
-      { numRuns: 500 },
-    );
+  ])('takes the new head of an edited text where $name', ({ before, after, head }) => {
+    expect(headOf(before, 2)).not.toBe(head);
+    expect(headOf(after, 2)).toBe(head);
   });
 });

@@ -19,21 +19,16 @@ export const laidOutCharacters = 100;
 // What attaches to the character before it: combining marks, the zero-width
 // joiner and the variation selectors.
 const attached = '\\p{M}\\u200D\\uFE00-\\uFE0F';
-const attachedAt = new RegExp(`[${attached}]`, 'uy');
 const headPatterns = new Map<number, RegExp>();
 
-/** A text and its head (`headOf(text, count)` for the count it was taken with). */
-export interface TextHead {
-  readonly text: string;
-  readonly head: string;
-  /** Whether the head holds `count` characters (a longer text has the same head). */
-  readonly isFull: boolean;
-}
-
-function takeHead(text: string, count: number): TextHead {
+/**
+ * The start of a text up to `count` characters, each with the marks,
+ * variation selectors and joiners that follow it; never cuts a surrogate pair.
+ */
+export function headOf(text: string, count: number): string {
   const bases = Math.max(0, Math.floor(count));
-  // Fewer code units than characters asked for: the whole text, and short of them.
-  if (text.length < bases) return { text, head: text, isFull: false };
+  // No longer than the characters asked for: the whole text.
+  if (text.length <= bases) return text;
   let pattern = headPatterns.get(bases);
   if (pattern === undefined) {
     // One pass of the regular expression engine: far cheaper than a loop over the code points.
@@ -41,38 +36,5 @@ function takeHead(text: string, count: number): TextHead {
     pattern = new RegExp(`^[${attached}]*(?:[^${attached}][${attached}]*){${bases}}`, 'u');
     headPatterns.set(bases, pattern);
   }
-  const match = pattern.exec(text);
-  return match === null ? { text, head: text, isFull: false } : { text, head: match[0], isFull: true };
-}
-
-/**
- * The start of a text up to `count` characters, each with the marks,
- * variation selectors and joiners that follow it; never cuts a surrogate pair.
- */
-export function headOf(text: string, count: number): string {
-  return text.length <= count ? text : takeHead(text, count).head;
-}
-
-/**
- * The text with its head, reusing the previous text's head where the text
- * only changed after it: typing at the end of a long text then costs no pass
- * over the head. `previous` must have been taken with the same count.
- */
-export function nextHead(previous: TextHead | null, text: string, count: number): TextHead {
-  if (previous !== null) {
-    if (previous.text === text) return previous;
-    const { head } = previous;
-    if (previous.isFull && text.startsWith(head)) {
-      if (text.length === head.length) return { text, head, isFull: true };
-      // What follows must start a character of its own: no mark, no second half of a surrogate pair.
-      attachedAt.lastIndex = head.length;
-      if (!endsInHighSurrogate(head) && !attachedAt.test(text)) return { text, head, isFull: true };
-    }
-  }
-  return takeHead(text, count);
-}
-
-function endsInHighSurrogate(text: string): boolean {
-  const last = text.charCodeAt(text.length - 1);
-  return last >= 0xd800 && last <= 0xdbff;
+  return pattern.exec(text)?.[0] ?? text;
 }

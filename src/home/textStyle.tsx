@@ -6,21 +6,14 @@
 //
 // Every keystroke draws the visible cards again with a new text, so the card
 // itself is plain elements styled by class names (StyleCardStyles, drawn once
-// by the list), its handlers never change, and its buttons, which do not
-// change with the text, are not drawn again: they read the card's latest text
-// when pressed.
+// by the list).
 import GlobalStyles from '@mui/material/GlobalStyles';
 import {
   type CSSProperties,
   type MouseEvent,
-  memo,
   type KeyboardEvent as ReactKeyboardEvent,
-  type RefObject,
   useContext,
   useId,
-  useLayoutEffect,
-  useMemo,
-  useRef,
   useState,
 } from 'react';
 import { iconbtn as IconBtn } from '../components/iconbtn';
@@ -29,10 +22,10 @@ import { useLettrova } from '../components/lettrovaTheme';
 import { repeatedPieces } from '../components/repeatedPieces';
 import type { FocusNode } from '../controllers/focusNode';
 import { useAtomValue } from '../state';
-import { copyText, type StyleCardActions, StyleCardActionsContext, shareText } from './cardActions';
+import { copyText, StyleCardActionsContext, shareText } from './cardActions';
 import { replaceOfferProvider } from './incomingText';
 import type { RowList } from './rows';
-import { laidOutCharacters, nextHead, type TextHead } from './textHead';
+import { headOf, laidOutCharacters } from './textHead';
 
 // The benchmark's plain page cuts its rows the same way.
 export { headOf, laidOutCharacters } from './textHead';
@@ -70,7 +63,7 @@ const heartPlaceClass = 'lettrova-style-card-heart-place';
 const ignorePress = () => {};
 
 /** The cards' look under the current theme; the list draws it once. */
-export const StyleCardStyles = memo(function StyleCardStyles() {
+export function StyleCardStyles() {
   return (
     <GlobalStyles
       styles={(theme) => ({
@@ -113,7 +106,7 @@ export const StyleCardStyles = memo(function StyleCardStyles() {
       })}
     />
   );
-});
+}
 
 /**
  * The `aria-describedby` of a card's buttons: the ids of the elements that tell which row a
@@ -123,17 +116,6 @@ export const StyleCardStyles = memo(function StyleCardStyles() {
 export function cardButtonsDescribedBy(...ids: ReadonlyArray<string | undefined>): string | undefined {
   const present = ids.filter((id): id is string => id !== undefined && id !== '');
   return present.length === 0 ? undefined : present.join(' ');
-}
-
-/** What the card's handlers read when they run: its latest props. */
-interface CardState {
-  /** The whole text. */
-  text: () => string;
-  onFavoritePressed: () => void;
-  focusNode: FocusNode | undefined;
-  actions: StyleCardActions;
-  list: RowList | undefined;
-  rowKey: string | undefined;
 }
 
 function TextStyleCard({
@@ -153,54 +135,34 @@ function TextStyleCard({
   // row a scroller, a keystroke took 11.6 instead of 10.9 ms of main thread at 1× (trace, 30 chars).
   const [isLive, setLive] = useState(false);
   const whole = wholeText ?? (() => text);
-  const latest = useRef<CardState>({ text: whole, onFavoritePressed, focusNode, actions, list, rowKey });
-  useLayoutEffect(() => {
-    latest.current = { text: whole, onFavoritePressed, focusNode, actions, list, rowKey };
-  });
-  // A cache of the last head, checked against the text on every use. The head is also what
-  // describes the card's buttons, live or not: never the whole of a long text.
-  const lastHead = useRef<TextHead | null>(null);
-  lastHead.current = nextHead(lastHead.current, text, laidOutCharacters);
-  const head = lastHead.current.head;
+  // The head is also what describes the card's buttons, live or not: never the whole of a long text.
+  const head = headOf(text, laidOutCharacters);
   // A long text's rest comes only when the user reaches for it, in pieces.
   const rest =
     wholeText === undefined ? text.slice(head.length) : isLive ? wholeText().slice(head.length) : '';
   const headId = useId();
-  // The same handlers at every rebuild, so that a new text changes the text alone (and the
-  // buttons stay as they are). Without them: 2.33 instead of 1.59 ms of script a key at 1× (trace).
-  const handlers = useMemo(() => {
-    const open = () => {
-      const { actions, focusNode, list, rowKey } = latest.current;
-      const text = latest.current.text();
-      if (list !== undefined && rowKey !== undefined) actions.showBottomSheet(text, { list, key: rowKey });
-      else actions.showBottomSheet(text);
-      focusNode?.unfocus();
-    };
-    return {
-      onCardClick(event: MouseEvent<HTMLElement>) {
-        if ((event.target as Element).closest('button')) return;
-        open();
-      },
-      onTextKeyDown(event: ReactKeyboardEvent<HTMLElement>) {
-        if ((event.target as Element).closest('button')) return;
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          open();
-        }
-      },
-      goLive() {
-        setLive(true);
-      },
-      onHeart() {
-        latest.current.onFavoritePressed();
-      },
-    };
-  }, []);
+  const open = () => {
+    if (list !== undefined && rowKey !== undefined) actions.showBottomSheet(whole(), { list, key: rowKey });
+    else actions.showBottomSheet(whole());
+    focusNode?.unfocus();
+  };
+  const onCardClick = (event: MouseEvent<HTMLElement>) => {
+    if ((event.target as Element).closest('button')) return;
+    open();
+  };
+  const onTextKeyDown = (event: ReactKeyboardEvent<HTMLElement>) => {
+    if ((event.target as Element).closest('button')) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      open();
+    }
+  };
+  const goLive = () => setLive(true);
 
   return (
     // The card is a row of the list, not a control: its text and buttons take the keyboard.
     // biome-ignore lint/a11y/noStaticElementInteractions: see above
-    <div className={cardClass} onClick={handlers.onCardClick} onKeyDown={handlers.onTextKeyDown}>
+    <div className={cardClass} onClick={onCardClick} onKeyDown={onTextKeyDown}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: it only turns into a scroller when reached */}
       <span
         className={textClass}
@@ -208,21 +170,21 @@ function TextStyleCard({
         // The text scrolls sideways, so the keyboard must reach it; Enter opens the sheet.
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region
         tabIndex={0}
-        onPointerDown={handlers.goLive}
-        onPointerEnter={handlers.goLive}
-        onWheel={handlers.goLive}
-        onFocus={handlers.goLive}
+        onPointerDown={goLive}
+        onPointerEnter={goLive}
+        onWheel={goLive}
+        onFocus={goLive}
       >
         <span id={headId}>{head}</span>
         {/* There even while empty, so that a text growing past the laid-out start only changes a text. */}
         {isLive ? wholeText === undefined ? rest : <LongRest text={rest} /> : <span hidden>{rest}</span>}
       </span>
       <CardButtons
-        latest={latest}
+        text={whole}
         isFavorite={isFavorite}
         showFavorite={showFavorite}
         isFavoriteKnown={isFavoriteKnown}
-        onHeart={handlers.onHeart}
+        onHeart={onFavoritePressed}
         describedBy={cardButtonsDescribedBy(nameId, headId)}
       />
     </div>
@@ -235,7 +197,7 @@ function TextStyleCard({
  * out 100,000 characters on one line takes the browser seconds.
  */
 function LongRest({ text }: { text: string }) {
-  const pieces = useMemo(() => repeatedPieces(text, 1), [text]);
+  const pieces = repeatedPieces(text, 1);
   const items = [];
   for (let index = 0; index < pieces.count; index++) {
     const piece = pieces.piece(index);
@@ -259,7 +221,8 @@ const restPieceStyle: CSSProperties = {
 };
 
 interface CardButtonsProps {
-  latest: RefObject<CardState>;
+  /** The card's whole text, taken when a button is pressed. */
+  text: () => string;
   isFavorite: boolean;
   showFavorite: boolean;
   isFavoriteKnown: boolean;
@@ -268,9 +231,8 @@ interface CardButtonsProps {
   describedBy: string | undefined;
 }
 
-// Not drawn again for a new text. Without the memo: 2.14 instead of 1.59 ms of script a key at 1× (trace).
-const CardButtons = memo(function CardButtons({
-  latest,
+function CardButtons({
+  text,
   isFavorite,
   showFavorite,
   isFavoriteKnown,
@@ -288,20 +250,20 @@ const CardButtons = memo(function CardButtons({
           icon={doneIcon}
           label="Replace"
           describedBy={describedBy}
-          onPressed={() => actions.replaceText?.(latest.current.text())}
+          onPressed={() => actions.replaceText?.(text())}
         />
       )}
       <IconBtn
         icon={contentCopyIcon}
         label="Copy"
         describedBy={describedBy}
-        onPressed={() => copyText(actions, latest.current.text())}
+        onPressed={() => copyText(actions, text())}
       />
       <IconBtn
         icon={shareIcon}
         label="Share"
         describedBy={describedBy}
-        onPressed={() => shareText(actions, latest.current.text())}
+        onPressed={() => shareText(actions, text())}
       />
       {showFavorite && isFavoriteKnown && (
         <IconBtn
@@ -321,7 +283,7 @@ const CardButtons = memo(function CardButtons({
       )}
     </span>
   );
-});
+}
 
 /** The style card, under its own name. */
 export { TextStyleCard as textStyle };

@@ -9,16 +9,7 @@ import FormatClear from '@mui/icons-material/FormatClear';
 import History from '@mui/icons-material/History';
 import SearchIcon from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
-import {
-  type ComponentType,
-  type ReactElement,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ComponentType, type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { lazyComponent } from '../chunks/lazyComponent';
 import { AppBarAction, LettrovaAppBar, lettrovaAppBarHeight } from '../components/LettrovaAppBar';
 import type { ScrollController } from '../controllers/scrollController';
@@ -56,15 +47,15 @@ export function useHomeSearch(scrollController: ScrollController, list: Searchab
   /** Whether the list is at its start, as its last scroll step left it. */
   const isAtStart = useRef(false);
 
-  const open = useCallback(() => {
+  const open = () => {
     offsetBefore.current = scrollController.offset;
     isAtStart.current = offsetBefore.current === 0;
     setIsOpen(true);
-  }, [scrollController]);
-  const close = useCallback(() => {
+  };
+  const close = () => {
     setIsOpen(false);
     setRowFilter(undefined);
-  }, []);
+  };
   useBackClose(isOpen, close);
 
   useEffect(() => {
@@ -99,7 +90,7 @@ export function useHomeSearch(scrollController: ScrollController, list: Searchab
   useEffect(() => {
     if (!isOpen) return;
     return scrollController.subscribe(() => {
-      isAtStart.current = scrollController.offset === 0;
+      isAtStart.current = scrollController.getSnapshot().offset === 0;
     });
   }, [isOpen, scrollController]);
   useLayoutEffect(() => {
@@ -110,23 +101,18 @@ export function useHomeSearch(scrollController: ScrollController, list: Searchab
     filterBefore.current = rowFilter;
   }, [isOpen, rowFilter, scrollController]);
 
-  const appBar = useMemo(
-    () => (
-      <LettrovaAppBar
-        title="Lettrova"
-        actions={
-          <>
-            <AppBarAction ref={searchButton} icon={SearchIcon} label="Search styles" onPressed={open} />
-            <AppBarAction icon={FormatClear} label="Plain text" onPressed={openPlainText} />
-            <AppBarAction icon={History} label="Recent copies" onPressed={openRecentCopies} />
-          </>
-        }
-      />
-    ),
-    [open],
+  let bar = (
+    <LettrovaAppBar
+      title="Lettrova"
+      actions={
+        <>
+          <AppBarAction ref={searchButton} icon={SearchIcon} label="Search styles" onPressed={open} />
+          <AppBarAction icon={FormatClear} label="Plain text" onPressed={openPlainText} />
+          <AppBarAction icon={History} label="Recent copies" onPressed={openRecentCopies} />
+        </>
+      }
+    />
   );
-
-  let bar = appBar;
   if (isOpen) {
     bar =
       SearchBar === undefined ? (

@@ -1,7 +1,7 @@
 // Replace on the home screen, while another app waits for a replacement of its selection: the
 // cards' action, the line above the list that says what it does, and the message for a row too
 // long to travel back. The line and the message load on first use.
-import { Suspense, useCallback, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { lazyComponent } from '../chunks/lazyComponent';
 import { useAtomValue, useStore } from '../state';
 import { incomingTextState, replaceHintProvider } from './incomingText';
@@ -21,18 +21,15 @@ export function useReplaceText() {
   const [tooLong, setTooLong] = useState({ open: false, times: 0 });
 
   /** Sends a row's text back; a text too long for that shows the message instead. */
-  const replaceText = useCallback(
-    (text: string) => {
-      void import('./textHandoff')
-        .then((handoff) => handoff.replaceText(incomingTextState(store), text))
-        .then((outcome) => {
-          if (outcome === 'tooLong') setTooLong((shown) => ({ open: true, times: shown.times + 1 }));
-        });
-    },
-    [store],
-  );
-  const dismissHint = useCallback(() => store.set(replaceHintProvider, false), [store]);
-  const closeMessage = useCallback(() => setTooLong((shown) => ({ ...shown, open: false })), []);
+  const replaceText = (text: string) => {
+    void import('./textHandoff')
+      .then((handoff) => handoff.replaceText(incomingTextState(store), text))
+      .then((outcome) => {
+        if (outcome === 'tooLong') setTooLong((shown) => ({ open: true, times: shown.times + 1 }));
+      });
+  };
+  const dismissHint = () => store.set(replaceHintProvider, false);
+  const closeMessage = () => setTooLong((shown) => ({ ...shown, open: false }));
 
   const Hint = isHintShown ? replaceHint.component() : null;
   const Message = tooLong.times > 0 ? tooLongMessage.component() : null;
