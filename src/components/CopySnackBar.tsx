@@ -1,13 +1,4 @@
-import {
-  type CSSProperties,
-  type ReactElement,
-  type ReactNode,
-  Suspense,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-} from 'react';
+import { type CSSProperties, type ReactElement, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { lazyComponent } from '../chunks/lazyComponent';
 import { whenUserStarts } from '../scheduling/whenUserStarts';
 
@@ -45,8 +36,8 @@ export interface CopySnackBarHandle {
 
 export function useCopySnackBar({ anchored = false }: CopySnackBarOptions = {}): CopySnackBarHandle {
   const [shown, setShown] = useState({ open: false, times: 0 });
-  const showCopied = useCallback(() => setShown((s) => ({ open: true, times: s.times + 1 })), []);
-  const onClose = useCallback(() => setShown((s) => ({ ...s, open: false })), []);
+  const showCopied = () => setShown((s) => ({ open: true, times: s.times + 1 }));
+  const onClose = () => setShown((s) => ({ ...s, open: false }));
   useEffect(
     () =>
       whenUserStarts(() => {
@@ -57,14 +48,13 @@ export function useCopySnackBar({ anchored = false }: CopySnackBarOptions = {}):
   );
   // Each showing is a bar of its own (so its second starts anew); until the first one there is
   // no bar at all, so a page that never copies draws nothing for it.
-  const snackBar = useMemo(() => {
-    if (shown.times === 0) return <></>;
-    const Bar = copiedBar.component();
-    return (
-      <Suspense key={shown.times} fallback={null}>
-        <Bar open={shown.open} onClose={onClose} anchored={anchored} />
-      </Suspense>
-    );
-  }, [shown, onClose, anchored]);
+  const Bar = shown.times === 0 ? null : copiedBar.component();
+  const snackBar = Bar ? (
+    <Suspense key={shown.times} fallback={null}>
+      <Bar open={shown.open} onClose={onClose} anchored={anchored} />
+    </Suspense>
+  ) : (
+    <></>
+  );
   return { showCopied, snackBar };
 }

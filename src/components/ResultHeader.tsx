@@ -3,7 +3,6 @@ import ContentCopy from '@mui/icons-material/ContentCopy';
 import ShareIcon from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { memo } from 'react';
 import { iconbtn as IconBtn } from './iconbtn';
 import { useLettrova } from './lettrovaTheme';
 
@@ -17,14 +16,7 @@ export interface ResultHeaderProps {
   onShare: () => void;
 }
 
-export const ResultHeader = memo(function ResultHeader({
-  headerId,
-  title,
-  copyLabel,
-  shareLabel,
-  onCopy,
-  onShare,
-}: ResultHeaderProps) {
+export function ResultHeader({ headerId, title, copyLabel, shareLabel, onCopy, onShare }: ResultHeaderProps) {
   const { isDark, palette, scheme } = useLettrova();
   return (
     <Box
@@ -45,4 +37,4 @@ export const ResultHeader = memo(function ResultHeader({
       </Box>
     </Box>
   );
-});
+}

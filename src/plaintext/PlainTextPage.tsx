@@ -3,7 +3,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useDeferredValue, useId, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useDeferredValue, useId, useState, useSyncExternalStore } from 'react';
 import { useCopySnackBar } from '../components/CopySnackBar';
 import { Field } from '../components/Field';
 import { iconbtn as IconBtn } from '../components/iconbtn';
@@ -24,41 +24,49 @@ function resultCharsPerLine(): number {
   return Math.max(1, Math.floor(((typeof window === 'undefined' ? 0 : window.innerWidth) - 40) / 9));
 }
 
+/** The conversion of `text` (taking over the pieces of `previous` that are still whole), and the result's pieces. */
+function shownConversion(text: string, previous?: PlainConversion) {
+  const conversion = toPlainTextInPieces(text, previous);
+  return {
+    text,
+    conversion,
+    pieces: conversion.pieces.map((piece) => ({ key: piece.key, text: piece.plain })),
+  };
+}
+
 export function PlainTextPage() {
   const controller = useTextController('');
   const fancyText = useSyncExternalStore(controller.subscribe, () => controller.getSnapshot().text);
   // A long paste converts behind the input, which takes the next keystroke at once.
   const deferredText = useDeferredValue(fancyText);
-  const lastConversion = useRef<PlainConversion | undefined>(undefined);
-  const conversion = useMemo(() => toPlainTextInPieces(deferredText, lastConversion.current), [deferredText]);
-  lastConversion.current = conversion;
-  const plainText = conversion.plain;
-  const plainPieces = useMemo(
-    () => conversion.pieces.map((piece) => ({ key: piece.key, text: piece.plain })),
-    [conversion],
-  );
-  const latestConversion = useRef({ fancy: deferredText, plain: plainText });
-  latestConversion.current = { fancy: deferredText, plain: plainText };
+  // The conversion of the text shown, and its pieces for the result; a new text takes over the
+  // pieces the edit left whole.
+  const [shown, setShown] = useState(() => shownConversion(deferredText));
+  let current = shown;
+  if (shown.text !== deferredText) {
+    current = shownConversion(deferredText, shown.conversion);
+    setShown(current);
+  }
+  const plainText = current.conversion.plain;
   // Copy and share take the plain text of what the field holds now, even while the result
   // shown is still behind it (a long paste converting).
-  const currentPlain = useCallback(() => {
-    const fancy = controller.getSnapshot().text;
-    const last = latestConversion.current;
-    return last.fancy === fancy ? last.plain : toPlainText(fancy);
-  }, [controller]);
+  const currentPlain = () => {
+    const fancy = controller.text;
+    return fancy === deferredText ? plainText : toPlainText(fancy);
+  };
   const { showCopied, snackBar } = useCopySnackBar();
   const { palette } = useLettrova();
   const headerId = useId();
 
-  const copy = useCallback(() => {
+  const copy = () => {
     const text = currentPlain();
     if (text === '') return;
     void platform()
       .clipboard.writeText(text)
       .then(() => showCopied());
-  }, [showCopied, currentPlain]);
+  };
 
-  const share = useCallback(() => {
+  const share = () => {
     const text = currentPlain();
     if (text === '') return;
     void platform()
@@ -66,7 +74,7 @@ export function PlainTextPage() {
       .then((outcome) => {
         if (outcome === 'copied') showCopied();
       });
-  }, [showCopied, currentPlain]);
+  };
 
   return (
     <ScreenColumn>
@@ -101,7 +109,7 @@ export function PlainTextPage() {
           {/* In pieces: one block of 100,000 right-to-left characters took a 22 s task at 4x CPU (bench/hugeText). */}
           <PiecedText
             text={plainText}
-            pieces={plainPieces}
+            pieces={current.pieces}
             charsPerLine={resultCharsPerLine()}
             lineHeight={24}
           />
@@ -113,11 +121,11 @@ export function PlainTextPage() {
   );
 }
 
-const TopBar = memo(function TopBar() {
+function TopBar() {
   return (
     <LettrovaAppBar
       title="Plain Text"
       leading={<IconBtn icon={ArrowBack} label="Back" onPressed={goBack} />}
     />
   );
-});
+}

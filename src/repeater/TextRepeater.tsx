@@ -1,10 +1,7 @@
 // The text repeater screen: a text, the separator choices and a count in, the
 // text repeated that many times out, to copy or to share. The repetition runs
-// on a worker while the result area shows a progress indicator.
-//
-// The screen is drawn in parts that each draw again only when their own
-// values change, so that a repeat and its result redraw the message line and
-// the result area and nothing else.
+// on a worker while the result area shows a progress indicator. The screen is
+// drawn in parts, one for each card and line.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Autorenew from '@mui/icons-material/Autorenew';
 import RepeatIcon from '@mui/icons-material/Repeat';
@@ -15,7 +12,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { memo, type SyntheticEvent, useId } from 'react';
+import { type SyntheticEvent, useId } from 'react';
 import { button as Button } from '../components/button';
 import { CheckBoxWidget } from '../components/CheckBoxWidget';
 import { Field } from '../components/Field';
@@ -72,7 +69,7 @@ export function TextRepeater({ initialText, runJob }: TextRepeaterProps) {
   );
 }
 
-const TopBar = memo(function TopBar() {
+function TopBar() {
   return (
     <>
       <LettrovaAppBar
@@ -82,7 +79,7 @@ const TopBar = memo(function TopBar() {
       <Box sx={{ flexShrink: 0, height: '1dvh' }} />
     </>
   );
-});
+}
 
 /** Pressing the random-text button leaves the input's focus (and the keyboard) as it is. */
 function keepFocus(event: SyntheticEvent) {
@@ -98,14 +95,7 @@ interface InputCardProps {
   onRandom: () => void;
 }
 
-const InputCard = memo(function InputCard({
-  controller,
-  spaceChecked,
-  periodChecked,
-  onSpace,
-  onPeriod,
-  onRandom,
-}: InputCardProps) {
+function InputCard({ controller, spaceChecked, periodChecked, onSpace, onPeriod, onRandom }: InputCardProps) {
   const { palette } = useLettrova();
   return (
     <Card
@@ -148,7 +138,7 @@ const InputCard = memo(function InputCard({
       </Box>
     </Card>
   );
-});
+}
 
 interface RepeatRowProps {
   newLineOn: boolean;
@@ -157,12 +147,7 @@ interface RepeatRowProps {
   onRepeat: () => void;
 }
 
-const RepeatRow = memo(function RepeatRow({
-  newLineOn,
-  onNewLine,
-  countController,
-  onRepeat,
-}: RepeatRowProps) {
+function RepeatRow({ newLineOn, onNewLine, countController, onRepeat }: RepeatRowProps) {
   const { isDark, palette, scheme } = useLettrova();
   const switchColor = isDark ? scheme.secondary : palette.secondaryBlue;
   return (
@@ -202,9 +187,9 @@ const RepeatRow = memo(function RepeatRow({
       </Box>
     </Box>
   );
-});
+}
 
-const ErrorLine = memo(function ErrorLine({ message }: { message: string }) {
+function ErrorLine({ message }: { message: string }) {
   return (
     <Typography
       aria-live="polite"
@@ -213,7 +198,7 @@ const ErrorLine = memo(function ErrorLine({ message }: { message: string }) {
       {message}
     </Typography>
   );
-});
+}
 
 interface ResultCardProps {
   isLoading: boolean;
@@ -221,7 +206,7 @@ interface ResultCardProps {
   headerId: string;
 }
 
-const ResultCard = memo(function ResultCard({ isLoading, repeated, headerId }: ResultCardProps) {
+function ResultCard({ isLoading, repeated, headerId }: ResultCardProps) {
   return (
     <Card
       sx={{ flex: 1, minHeight: 0, m: 0.5, display: 'flex', flexDirection: 'column' }}
@@ -235,4 +220,4 @@ const ResultCard = memo(function ResultCard({ isLoading, repeated, headerId }: R
       {!isLoading && <RepeatedTextView repeated={repeated} labelledBy={headerId} />}
     </Card>
   );
-});
+}

@@ -7,7 +7,7 @@
 // still running and its result is never shown. Closing the screen ends the
 // running job, and nothing is updated after that. A job that fails ends the
 // busy state and says so in the message line.
-import { type ReactElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useCopySnackBar } from '../components/CopySnackBar';
 import { type TextController, useTextController } from '../controllers/textController';
 import { randomInt } from '../engine/random';
@@ -86,22 +86,21 @@ export function useTextRepeaterState(
   /** The running job's handle; a job whose handle is no longer here is stale. */
   const runningJob = useRef<AbortController | null>(null);
 
-  const endRunningJob = useCallback(() => {
+  const endRunningJob = () => {
     runningJob.current?.abort();
     runningJob.current = null;
-  }, []);
+  };
 
-  useEffect(() => endRunningJob, [endRunningJob]);
+  // The running job ends with the screen.
+  useEffect(
+    () => () => {
+      runningJob.current?.abort();
+      runningJob.current = null;
+    },
+    [],
+  );
 
-  // The actions stay the same functions for the life of the screen (so that
-  // the parts they are handed to need not draw again) and read the state here.
-  const latest = useRef({ spaceChecked, periodChecked, newLineOn, repeated, runJob });
-  useLayoutEffect(() => {
-    latest.current = { spaceChecked, periodChecked, newLineOn, repeated, runJob };
-  });
-
-  const repeat = useCallback(() => {
-    const { spaceChecked, periodChecked, newLineOn, runJob } = latest.current;
+  const repeat = () => {
     endRunningJob();
     const userText = userTextController.text;
     const check = validateRepeat(userText, repeatController.text);
@@ -133,15 +132,15 @@ export function useTextRepeaterState(
         setIsLoading(false);
       },
     );
-  }, [endRunningJob, userTextController, repeatController]);
+  };
 
-  const fillRandomText = useCallback(() => {
+  const fillRandomText = () => {
     const phrase = randomTextList[randomInt(randomTextList.length)];
     if (phrase !== undefined) userTextController.setValue(phrase);
-  }, [userTextController]);
+  };
 
-  const copyResult = useCallback(() => {
-    const { text } = latest.current.repeated;
+  const copyResult = () => {
+    const { text } = repeated;
     if (text.length > maxCopyLength) {
       setErrorMessage(tooLongToCopyMessage);
       return;
@@ -152,10 +151,10 @@ export function useTextRepeaterState(
         showCopied();
         return recordGiven(text, repeaterMaker);
       });
-  }, [showCopied]);
+  };
 
-  const shareResult = useCallback(() => {
-    const { text } = latest.current.repeated;
+  const shareResult = () => {
+    const { text } = repeated;
     if (text === '') return;
     if (text.length > maxCopyLength) {
       setErrorMessage(tooLongToShareMessage);
@@ -167,7 +166,7 @@ export function useTextRepeaterState(
         if (outcome === 'copied') showCopied();
         if (outcome !== 'dismissed') return recordGiven(text, repeaterMaker);
       });
-  }, [showCopied]);
+  };
 
   return {
     userTextController,

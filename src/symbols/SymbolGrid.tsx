@@ -3,7 +3,7 @@
 // symbol. Pressing a card never takes the focus, so a focused input stays
 // focused and the on-screen keyboard neither opens nor closes.
 import Box from '@mui/material/Box';
-import { memo, type SyntheticEvent } from 'react';
+import type { SyntheticEvent } from 'react';
 import { useLettrova } from '../components/lettrovaTheme';
 
 export interface SymbolGridProps {
@@ -17,7 +17,7 @@ export function keepFocus(event: SyntheticEvent): void {
   event.preventDefault();
 }
 
-function Grid({ symbols, isCurrent, onPick }: SymbolGridProps) {
+export function SymbolGrid({ symbols, isCurrent, onPick }: SymbolGridProps) {
   const { isDark, scheme } = useLettrova();
   return (
     <Box
@@ -80,5 +80,3 @@ function Grid({ symbols, isCurrent, onPick }: SymbolGridProps) {
     </Box>
   );
 }
-
-export const SymbolGrid = memo(Grid);

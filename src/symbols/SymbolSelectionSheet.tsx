@@ -13,15 +13,7 @@
 //
 // It is drawn inside the calling page, not over the whole document, so a page
 // pushed on top covers it like the rest of its page.
-import {
-  type ReactElement,
-  Suspense,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactElement, Suspense, useEffect, useState } from 'react';
 import { lazyComponent } from '../chunks/lazyComponent';
 import { useSheetPresence } from '../components/sheetPresence';
 import { useBackClose } from '../navigation/navigation';
@@ -72,18 +64,12 @@ export function SymbolSelectionSheet({ open, onClose, onSymbolSelected }: Symbol
   }
   const isMounted = useSheetPresence(open);
 
-  const latestOnSymbolSelected = useRef(onSymbolSelected);
-  useLayoutEffect(() => {
-    latestOnSymbolSelected.current = onSymbolSelected;
-  });
-  const onPick = useCallback((symbol: string) => latestOnSymbolSelected.current(symbol), []);
-
   if (!isMounted) return null;
   const Layer = sheetLayer.component();
   return (
     // Opened before its body's code is here, the sheet shows once the code has arrived.
     <Suspense fallback={null}>
-      <Layer key={opening} isOpen={open} onClose={onClose} onPick={onPick} />
+      <Layer key={opening} isOpen={open} onClose={onClose} onPick={onSymbolSelected} />
     </Suspense>
   );
 }
@@ -98,8 +84,8 @@ export interface SymbolsSheetHandle {
 /** The picker for a page: `onSymbolSelected` runs for every symbol picked while it is open. */
 export function useSymbolsSheet(onSymbolSelected: (symbol: string) => void): SymbolsSheetHandle {
   const [open, setOpen] = useState(false);
-  const showSymbolsSheet = useCallback(() => setOpen(true), []);
-  const onClose = useCallback(() => setOpen(false), []);
+  const showSymbolsSheet = () => setOpen(true);
+  const onClose = () => setOpen(false);
   // The body's code and its faces, once the user has started on the page and it has a moment to
   // spare, so that the first opening shows at once.
   useEffect(() => whenUserStarts(() => void preloadSymbolSheet().then(preloadSymbolFaces, () => {})), []);

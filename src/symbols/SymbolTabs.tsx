@@ -127,7 +127,9 @@ export function SymbolTabs({ onPick, recent = noSymbols, renderBar }: SymbolTabs
   };
 
   const selectedRef = useRef(selected);
-  selectedRef.current = selected;
+  useLayoutEffect(() => {
+    selectedRef.current = selected;
+  }, [selected]);
   // A new width (a turned phone) keeps the current page in view.
   useLayoutEffect(() => {
     const pager = pagerRef.current;
