@@ -14,8 +14,8 @@ function deferred<T>() {
   return { load, settle: () => settle as NonNullable<typeof settle> };
 }
 
-function Shown({ load }: { load: () => Promise<string> }) {
-  const value = useLoaded(load);
+function Shown({ load, loaded }: { load: () => Promise<string>; loaded?: () => string | undefined }) {
+  const value = useLoaded(load, loaded);
   return <p>{value ?? 'nothing yet'}</p>;
 }
 
@@ -28,6 +28,13 @@ describe('useLoaded', () => {
     expect(screen.getByText('names')).toBeInTheDocument();
     rerender(<Shown load={load} />);
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('has a value that an earlier part loaded in its first drawing, and loads nothing', () => {
+    const { load } = deferred<string>();
+    render(<Shown load={load} loaded={() => 'names'} />);
+    expect(screen.getByText('names')).toBeInTheDocument();
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('stays null for good when the load fails', async () => {

@@ -3,23 +3,31 @@
 import { useEffect, useState } from 'react';
 
 /**
- * What `load` resolves to, once it has; null until then, and for good when it rejects (the
- * component goes on without it). `load` runs when the component mounts, and again only for
- * another `load`; a value that arrives after the component has gone is dropped.
+ * What `load` resolves to; null until then, and for good when it rejects (the component goes on
+ * without it). Where `loaded` already has the value (an earlier part loaded it), the first drawing
+ * has it, with no second one; else `load` runs when the component mounts, and again only for
+ * another `load`, and a value that arrives after the component has gone is dropped.
  */
-export function useLoaded<T>(load: () => Promise<T>): T | null {
-  const [loaded, setLoaded] = useState<{ load: () => Promise<T>; value: T } | null>(null);
+export function useLoaded<T>(
+  load: () => Promise<T>,
+  loaded: () => T | undefined = () => undefined,
+): T | null {
+  const known = loaded();
+  const [arrived, setArrived] = useState<{ load: () => Promise<T>; value: T } | null>(null);
+  const isKnown = known !== undefined;
   useEffect(() => {
+    if (isKnown) return;
     let isCurrent = true;
     load().then(
       (value) => {
-        if (isCurrent) setLoaded({ load, value });
+        if (isCurrent) setArrived({ load, value });
       },
       () => {},
     );
     return () => {
       isCurrent = false;
     };
-  }, [load]);
-  return loaded !== null && loaded.load === load ? loaded.value : null;
+  }, [load, isKnown]);
+  if (known !== undefined) return known;
+  return arrived !== null && arrived.load === load ? arrived.value : null;
 }

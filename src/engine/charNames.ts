@@ -68,14 +68,26 @@ export function decodeCharNames(table: CharNamesTable): CharNames {
 
 const importTable = retryingImport(() => import('./charNamesTable'));
 let loading: Promise<CharNames> | null = null;
+let loaded: CharNames | undefined;
 
 /** The names table, fetched and read once; a failed fetch is tried again on the next call. */
 export function loadCharNames(): Promise<CharNames> {
-  loading ??= importTable().then(decodeCharNames, (error: unknown) => {
-    loading = null;
-    throw error;
-  });
+  loading ??= importTable().then(
+    (table) => {
+      loaded = decodeCharNames(table);
+      return loaded;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
+}
+
+/** The names table once `loadCharNames` has read it, so that a part drawn after that has it at once. */
+export function loadedCharNames(): CharNames | undefined {
+  return loaded;
 }
 
 /** Every Unicode version since 3.0, oldest first. */

@@ -56,6 +56,17 @@ describe('what the action sheet says about its text', () => {
     expect(await within(region).findByText(level)).toBeVisible();
   });
 
+  it('draws the reading and the hint in the first drawing of a sheet opened after they are here', async () => {
+    const row: SheetRow = { list: 'styles', key: 'bold' };
+    const first = renderSheet('abc', row);
+    await within(first.sheet).findByText(/^Read aloud:/);
+    await within(first.sheet).findByRole('note');
+    first.unmount();
+    const { sheet } = renderSheet('abc', row);
+    expect(within(sheet).getByText(/^Read aloud:/)).toBeVisible();
+    expect(within(sheet).getByRole('note')).toBeVisible();
+  });
+
   it('says nothing about a text that comes from no row', () => {
     const { sheet } = renderSheet('abc');
     expect(within(sheet).queryByRole('region')).toBeNull();

@@ -6,7 +6,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useLoaded } from '../chunks/useLoaded';
-import { loadCharNames } from '../engine/charNames';
+import { loadCharNames, loadedCharNames } from '../engine/charNames';
 import { readPref, writePref } from '../platform/prefs';
 import type { SheetRow } from './cardActions';
 import { compatibility, rowSubject, spokenCharacters, subjectCharacters, subjectTitle } from './readability';
@@ -19,7 +19,7 @@ export interface SheetAboutProps {
 export function SheetAbout({ row, text }: SheetAboutProps) {
   const subject = rowSubject(row.list, row.key);
   // Until the names are here, and for good when they cannot be fetched, the sheet shows no reading.
-  const names = useLoaded(loadCharNames);
+  const names = useLoaded(loadCharNames, loadedCharNames);
   const note = names && compatibility(subjectCharacters(subject, text), names, text);
   return (
     <Box component="section" aria-label="About this text" sx={{ mt: 2 }}>
@@ -46,24 +46,39 @@ export function SheetAbout({ row, text }: SheetAboutProps) {
 
 /** Whether the hint was dismissed, read once for the app's run and kept in step with a dismissal. */
 let hintDismissed: Promise<boolean> | null = null;
+/** The same, once it is known: a sheet opened after that draws the hint (or none) at once. */
+let isHintDismissed: boolean | undefined;
 
 function readHintDismissed(): Promise<boolean> {
-  hintDismissed ??= readPref('readabilityHintShown').catch(() => false);
+  if (hintDismissed === null) {
+    const reading = readPref('readabilityHintShown')
+      .catch(() => false)
+      .then((dismissed) => {
+        // A dismissal while the store was read wins over what was read.
+        if (hintDismissed === reading) isHintDismissed ??= dismissed;
+        return isHintDismissed ?? dismissed;
+      });
+    hintDismissed = reading;
+  }
   return hintDismissed;
 }
+
+const knownHintDismissed = () => isHintDismissed;
 
 /** Forgets what was read, so the next sheet reads the store again. For tests. */
 export function forgetHintState(): void {
   hintDismissed = null;
+  isHintDismissed = undefined;
 }
 
 /** The one-time hint: styled text is hard for screen-reader users, and the reading line shows why. */
 function ReadabilityHint() {
-  const wasDismissed = useLoaded(readHintDismissed);
+  const wasDismissed = useLoaded(readHintDismissed, knownHintDismissed);
   const [isDismissed, setDismissed] = useState(false);
   if (wasDismissed !== false || isDismissed) return null;
   const dismiss = () => {
     setDismissed(true);
+    isHintDismissed = true;
     hintDismissed = Promise.resolve(true);
     void writePref('readabilityHintShown', true).catch(() => {});
   };

@@ -21,7 +21,7 @@ import { useLoaded } from '../chunks/useLoaded';
 import { emptyMessage as EmptyMessage } from '../components/emptyMessage';
 import { AppBarAction, lettrovaAppBarHeight } from '../components/LettrovaAppBar';
 import { useLettrova } from '../components/lettrovaTheme';
-import { type CharNames, loadCharNames } from '../engine/charNames';
+import { type CharNames, loadCharNames, loadedCharNames } from '../engine/charNames';
 import { type Family, families } from '../engine/styleInfo';
 import { whenIdle } from '../scheduling/whenIdle';
 import type { RowFilter } from './rowFilter';
@@ -93,7 +93,7 @@ export function SearchBar({ list, onFilter, onClose, onShowTextStyles }: SearchB
   const family = chosen !== null && chips.includes(chosen) ? chosen : null;
   // Without the names table (until it is here, or offline) the search finds rows by their names
   // and families alone.
-  const index = useSearchIndex(useLoaded(loadCharNames));
+  const index = useSearchIndex(useLoaded(loadCharNames, loadedCharNames));
 
   // One filter per query: a new one is what tells the list to filter again.
   const filter = useMemo((): RowFilter | undefined => {
