@@ -11,7 +11,7 @@ import { useLayoutEffect } from 'react';
 import { ExternalStore } from '../controllers/externalStore';
 import type { TextController } from '../controllers/textController';
 import type { IncomingText, TextIntent } from '../platform/contracts';
-import { atom, type StateStore, useStore } from '../state';
+import { atom, perStateScope, type StateStore, useStore } from '../state';
 
 const lineBreak = /\r\n|[\n\r\u0085\u2028\u2029]/g;
 
@@ -88,17 +88,8 @@ export class IncomingTextState extends ExternalStore<IncomingTextSnapshot> {
   }
 }
 
-const statesByStore = new WeakMap<StateStore, IncomingTextState>();
-
 /** The incoming-text state of a state scope, created on first use and kept with the scope. */
-export function incomingTextState(store: StateStore): IncomingTextState {
-  let state = statesByStore.get(store);
-  if (state === undefined) {
-    state = new IncomingTextState(store);
-    statesByStore.set(store, state);
-  }
-  return state;
-}
+export const incomingTextState = perStateScope((store) => new IncomingTextState(store));
 
 /**
  * Puts each text that waits for the home screen into the field and the rows, the cursor at its
