@@ -63,3 +63,20 @@ test('a row’s sheet opens with Enter, keeps Tab and Shift+Tab inside, and clos
   await expect(rowText).toBeFocused();
   expect(await field.evaluate((element) => element.closest('[inert]') !== null)).toBe(false);
 });
+
+test('Settings opened from its focused button gives the focus back to it on the way back', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('list', { name: 'Styles' }).getByRole('listitem').first()).toBeVisible();
+  const home = page.locator('[data-route="/"]');
+  const settingsButton = home.getByRole('button', { name: 'Settings', exact: true });
+  await tabTo(page, settingsButton);
+  await page.keyboard.press('Enter');
+  const settings = page.locator('[data-route="/settings"]');
+  await expect(settings.getByRole('banner')).toContainText('Settings');
+  await tabTo(page, settings.getByRole('button', { name: 'Back', exact: true }));
+  await page.keyboard.press('Enter');
+  await expect(settings).toHaveCount(0);
+  await expect(settingsButton).toBeFocused();
+});

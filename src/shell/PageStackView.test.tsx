@@ -1,6 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import { ThemeProvider } from '@mui/material/styles';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { lazy, type ReactElement, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CrashReporter } from '../platform/contracts';
@@ -36,6 +36,14 @@ const pages: Record<string, () => ReactElement> = {
   '/ticker': () => <Ticker />,
   '/': () => <p>Home page</p>,
   '/field': () => <input aria-label="Covered field" defaultValue="abc" />,
+  '/pusher': () => (
+    <>
+      <button type="button" onClick={() => stack?.push('/')}>
+        Push
+      </button>
+      <button type="button">Other</button>
+    </>
+  ),
   '/failing': () => <Failing />,
   '/sheet': () => (
     <Dialog open>
@@ -110,6 +118,18 @@ describe('PageStackView', () => {
     act(() => stack.push('/'));
     expect(field).not.toHaveFocus();
     expect(field).toHaveValue('abc');
+  });
+
+  it('gives the focus back to the control that pushed the page above, once that page is popped', async () => {
+    const { stack } = renderStack();
+    act(() => stack.push('/pusher'));
+    const push = screen.getByRole('button', { name: 'Push' });
+    act(() => push.focus());
+    act(() => push.click());
+    expect(push).not.toHaveFocus();
+    act(() => stack.back());
+    await waitFor(() => expect(screen.queryAllByText('Home page')).toHaveLength(1));
+    await waitFor(() => expect(push).toHaveFocus());
   });
 
   it('opens a page’s sheets inside that page, so a page pushed on top covers them', () => {
