@@ -1,16 +1,18 @@
+import arabic from '@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-400-normal.woff2?url';
 import hebrew from '@fontsource/noto-sans-hebrew/files/noto-sans-hebrew-hebrew-400-normal.woff2?url';
 import thai from '@fontsource/noto-sans-thai/files/noto-sans-thai-thai-400-normal.woff2?url';
 import latin from '@fontsource/nunito/files/nunito-latin-400-normal.woff2?url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fitHugeTextFont } from './hugeTextFont';
 
-// A chain of three families, one face each, in place of the app's.
+// A chain of four families, one face each, in place of the app's.
 const sheet = document.createElement('style');
 sheet.textContent = `
-:root { --styled-font: "Test Sans", "Test Hebrew", "Test Thai", sans-serif; }
+:root { --styled-font: "Test Sans", "Test Hebrew", "Test Thai", "Test Arabic", sans-serif; }
 @font-face { font-family: 'Test Sans'; src: url(${latin}) format('woff2'); unicode-range: U+0000-00FF; }
 @font-face { font-family: 'Test Hebrew'; src: url(${hebrew}) format('woff2'); unicode-range: U+0590-05FF; }
 @font-face { font-family: 'Test Thai'; src: url(${thai}) format('woff2'); unicode-range: U+0E00-0E7F; }
+@font-face { font-family: 'Test Arabic'; src: url(${arabic}) format('woff2'); unicode-range: U+0600-06FF; }
 .styled { font-family: var(--styled-font); }
 `;
 
@@ -45,7 +47,7 @@ describe('the font list of a huge text', () => {
     input.value = '\u05E9\u05DC\u05D5\u05DD abc '.repeat(300);
     fitHugeTextFont(input, true);
     expect(input.style.fontFamily).toBe(
-      '"Lettrova Field Test Sans", "Lettrova Field Test Hebrew", "Lettrova Field Test Thai", sans-serif',
+      '"Lettrova Field Test Sans", "Lettrova Field Test Hebrew", "Lettrova Field Test Thai", "Lettrova Field Test Arabic", sans-serif',
     );
     await expect
       .poll(fieldFaces)
@@ -79,6 +81,25 @@ describe('the font list of a huge text', () => {
     input.value = 'abc';
     fitHugeTextFont(input, false);
     expect(input.style.fontFamily).toBe('');
-    expect(getComputedStyle(input).fontFamily).toBe('"Test Sans", "Test Hebrew", "Test Thai", sans-serif');
+    expect(getComputedStyle(input).fontFamily).toBe(
+      '"Test Sans", "Test Hebrew", "Test Thai", "Test Arabic", sans-serif',
+    );
+  });
+
+  it('is held up by no field that has left the page, nor taken by one', async () => {
+    // The huge fields above leave the page without a word, as a field unmounted early does.
+    document.body.replaceChildren();
+    const gone = document.createElement('input');
+    gone.className = 'styled';
+    gone.value = 'abc '.repeat(600);
+    fitHugeTextFont(gone, true);
+    expect(gone.style.fontFamily).toBe('');
+
+    // A face the page loads for its rows joins the fields' faces, as no field on the page is huge.
+    const row = document.createElement('div');
+    row.className = 'styled';
+    row.textContent = '\u0645\u0631\u062D\u0628\u0627';
+    document.body.append(row);
+    await expect.poll(fieldFaces, { timeout: 10_000 }).toContain('Lettrova Field Test Arabic: loaded');
   });
 });

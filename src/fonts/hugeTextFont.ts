@@ -107,6 +107,15 @@ function addLoaded(state: Mirror): void {
   }
 }
 
+/**
+ * Whether a field on the page holds a huge text. A field that left the page without saying so
+ * (unmounted before this module arrived) is forgotten here, so that it holds up no face.
+ */
+function holdsHugeText(state: Mirror): boolean {
+  for (const input of state.huge.keys()) if (!input.isConnected) state.huge.delete(input);
+  return state.huge.size > 0;
+}
+
 /** Faces the chain has loaded, loaded again under the fields' names, added while no field holds a huge text. */
 function follow(state: Mirror, loaded: Iterable<FontFace>): void {
   for (const font of loaded) {
@@ -132,7 +141,7 @@ function follow(state: Mirror, loaded: Iterable<FontFace>): void {
     }
     state.queued.delete(face);
     void load(face).then(() => {
-      if (state.queued.size === 0 && state.huge.size === 0) addLoaded(state);
+      if (state.queued.size === 0 && !holdsHugeText(state)) addLoaded(state);
     });
     whenIdle(step);
   };
@@ -178,9 +187,11 @@ export function fitHugeTextFont(input: HTMLInputElement, isHuge: boolean): void 
   if (!isHuge) {
     if (!state.huge.delete(input)) return;
     input.style.removeProperty('font-family');
-    if (state.huge.size === 0) addLoaded(state);
+    if (!holdsHugeText(state)) addLoaded(state);
     return;
   }
+  // A field that has left the page (its module arrived after it went) takes nothing.
+  if (!input.isConnected) return;
   if (!state.huge.has(input)) {
     state.huge.set(input, '');
     input.style.setProperty('font-family', state.fontList);
