@@ -5,17 +5,19 @@
 import Box from '@mui/material/Box';
 import { type ReactNode, useDeferredValue, useState } from 'react';
 import { BottomSheet, type BottomSheetProps } from '../components/BottomSheet';
+import { markFacesAhead } from '../fonts/facesAhead';
 import { dragToClose } from './dragToClose';
 import { loadRecentSymbols, recentSymbols, recordSymbol } from './recentSymbols';
 import { SymbolTabs } from './SymbolTabs';
 import { loadStyledFaces } from './symbolFaces';
 import { symbolsList } from './symbolsData';
 
-/** Fetches the faces that every tab and symbol of the picker draws with. */
-export function loadSymbolFaces(): Promise<void> {
-  return loadStyledFaces(
+/** Fetches the faces that every tab and symbol of the picker draws with, ahead of its first opening. */
+export async function loadSymbolFaces(): Promise<void> {
+  const faces = await loadStyledFaces(
     symbolsList.flatMap((category) => [category.tabSymbol, ...category.symbols]).join(''),
   );
+  markFacesAhead('symbols', faces);
 }
 
 /** A sheet over the undimmed page that leaves the focus in the input, closed by a pull downward. */

@@ -1,7 +1,5 @@
-// The font faces the picker's symbols draw with, fetched ahead of its first opening. Drawn with
-// faces still to load, the first opening shaped every symbol through the fallback fonts and then
-// laid the sheet out again as each face arrived: a 467-1097 ms task and then 100-160 ms ones at
-// 4x CPU (traced opening it from home); with the faces here first, 383-435 ms and none after.
+// The font faces the picker's symbols draw with, fetched ahead of its first opening (what that
+// buys: fonts/facesAhead.ts).
 //
 // Only the faces a symbol is drawn with are fetched: for each character, the faces of the first
 // family of the styled chain whose unicode-range holds it. (The font API's own matching would
@@ -35,17 +33,19 @@ export function charactersByFamily(
   return new Map(chain.flatMap((name) => (byFamily.has(name) ? [[name, byFamily.get(name) ?? '']] : [])));
 }
 
-/** Fetches the faces that draw `text` in the styled chain; resolves once they are all settled. */
-export async function loadStyledFaces(text: string): Promise<void> {
-  if (typeof document === 'undefined' || document.fonts === undefined) return;
+/** Fetches the faces that draw `text` in the styled chain; resolves with those loaded once all are settled. */
+export async function loadStyledFaces(text: string): Promise<FontFace[]> {
+  if (typeof document === 'undefined' || document.fonts === undefined) return [];
   const chain = styledChain();
-  if (chain.length === 0) return;
+  if (chain.length === 0) return [];
   const byFamily = charactersByFamily(chain, familyRanges(new Set(chain)), text);
-  await Promise.all(
+  const loaded = await Promise.all(
     Array.from(byFamily, ([family, characters]) =>
       document.fonts.load(`24px "${family}"`, characters).catch(() => {
         // A face that cannot be fetched (offline before it was cached) shows its fallback, as before.
+        return [];
       }),
     ),
   );
+  return loaded.flat();
 }
