@@ -4,12 +4,14 @@
 //
 // For each input (a short text, and 100,000 code units of each kind of bench/hugeText): a fresh
 // page, the text pasted, the page left idle for a while (as a user reads the screen before the
-// first tap), then "Generator" and "Generate" tapped; from the tap to the paint after the last
-// frame that still changed the DOM outside hidden elements, and the longest task meanwhile. The anchor, measured in the
-// same page right after: a second Generate, which draws 20 new rows from faces used already. Also
-// the longest task while the page was idle ("idle"), where warming work of the page would show.
-// Each page is loaded twice, in turn: as built ("warmed"), and with the chunk that lays the
-// generator's characters out at idle refused ("cold"), which is the app without it.
+// first tap), then "Generator" tapped (from which on the generator's faces warm up), and once the
+// Generate button shows and the page has settled, half a second later, "Generate" tapped; from
+// that tap to the paint after the last frame that still changed the DOM outside hidden elements,
+// and the longest task meanwhile, and also from the tap on "Generator" to that same paint. The
+// anchor, measured in the same page right after: a second Generate, which draws 20 new rows from
+// faces used already. Also the longest task while the page was idle ("idle"), where warming work
+// of the page would show. Each page is loaded twice, in turn: as built ("warmed"), and with the
+// chunk that lays the generator's characters out refused ("cold"), which is the app without it.
 //
 // Reports only: it exits 0 whether or not a target is met.
 import {
@@ -40,9 +42,14 @@ function installProbes() {
       window.__paste('Enter Text', kind === 'short' ? 'Hello world' : window.__hugeText(kind, 100_000));
       document.activeElement?.blur();
     },
+    enter: () => {
+      window.__gen.entered = performance.now();
+    },
     mark: () => {
       window.__gen.t0 = performance.now();
     },
+    /** From the tap on "Generator" to the tap on "Generate". */
+    sinceEntered: () => window.__gen.t0 - window.__gen.entered,
     measure: () => window.__settledSince(window.__gen.t0),
   };
 }
@@ -61,6 +68,7 @@ async function oneRun(context, base, kind, isWarmed) {
     const idleFrom = await page.evaluate(() => performance.now());
     await page.waitForTimeout(idleMs);
     const idleTask = await page.evaluate((from) => window.__longestTaskIn(from, performance.now()), idleFrom);
+    await page.evaluate(() => window.__gen.enter());
     await page.getByRole('button', { name: 'Generator', exact: true }).click();
     const generate = page.getByRole('button', { name: 'Generate', exact: true });
     await generate.waitFor();
@@ -72,6 +80,7 @@ async function oneRun(context, base, kind, isWarmed) {
       return page.evaluate(() => window.__gen.measure());
     };
     const first = await measureTap();
+    first.fromMode = first.ms + (await page.evaluate(() => window.__gen.sinceEntered()));
     const second = await measureTap();
     return { first, second, idleTask };
   } finally {
@@ -99,10 +108,10 @@ async function main() {
       'warmed: as built; cold: the chunk that warms the faces refused (the app as it was before it).',
     );
     console.log(
-      'Each cell: settled ms, longest task ms; "2nd": the second Generate in the same page; "idle": the longest task while idle.\n',
+      'Each cell: settled ms, longest task ms (from the tap on "Generator", which shows the Generate button, to the same paint); "2nd": the second Generate in the same page; "idle": the longest task while idle.\n',
     );
     const cell = (r) =>
-      `${fmt(r.first)} | 2nd ${fmt(r.second)} | idle ${r.idleTask > 0 ? r.idleTask.toFixed(0) : '<50'}`;
+      `${fmt(r.first)} (${r.first.fromMode.toFixed(0).padStart(5)}) | 2nd ${fmt(r.second)} | idle ${r.idleTask > 0 ? r.idleTask.toFixed(0) : '<50'}`;
     for (const kind of inputs) {
       const results = { cold: [], warmed: [] };
       // Interleaved, so that both variants meet the same load of the machine.

@@ -7,7 +7,6 @@ import { lazyComponent } from '../chunks/lazyComponent';
 import { CopySnackBarAnchor, useCopySnackBar } from '../components/CopySnackBar';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ScrollToHide } from '../components/ScrollToHide';
-import { whenIdle } from '../scheduling/whenIdle';
 import { whenUserStarts } from '../scheduling/whenUserStarts';
 import { useSymbolsSheet } from '../symbols/SymbolSelectionSheet';
 import { type SheetRow, type StyleCardActions, StyleCardActionsContext } from './cardActions';
@@ -74,15 +73,14 @@ export function HomePage() {
       }),
     [],
   );
-  // Off the first screen: its own chunk, at the first idle time; where it cannot be fetched (offline
-  // before the first visit), the first Generate finds the faces as it did before.
-  useEffect(
-    () =>
-      whenIdle(
-        () => void import('./generatorFaces').then((module) => module.warmGeneratorFaces()).catch(() => {}),
-      ),
-    [],
-  );
+  // The generator's faces warm up once the user first chooses the generator mode (what that buys:
+  // fonts/facesAhead.ts), from a chunk of their own; where it cannot be fetched (offline before
+  // the first visit), the first Generate finds the faces as it did before.
+  const isGeneratorChosen = state.contentIndex === contentIndex.generator;
+  useEffect(() => {
+    if (isGeneratorChosen)
+      void import('./generatorFaces').then((module) => module.warmGeneratorFaces()).catch(() => {});
+  }, [isGeneratorChosen]);
   const ActionSheet = actionSheet.component();
   const search = useHomeSearch(
     state.scrollController,

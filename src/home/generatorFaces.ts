@@ -1,14 +1,14 @@
-// The first use of the faces that the Generate button's rows draw with, done in idle time ahead:
-// a random style per character draws from some 60 faces of the styled chain, and each one's first
-// use (its fetch, and the system's fallback font for each mark it lacks, asked of the browser
-// process one character at a time) came in the first Generate's frame. Warmed, the first
-// Generate's longest task at 4× CPU was 132-137 instead of 184-207 ms for a short text, 235-249
-// instead of 344-375 ms for 100,000 ASCII characters (bench/firstGenerate.bench.mjs, same run).
-// What it keeps: the faces it loads, 11-19 MB more of the renderer's resident memory (0.1 MB script heap).
+// The first use of the faces that the Generate button's rows draw with, done in idle time ahead,
+// from the first choice of the generator mode on: a random style per character draws from some
+// 60 faces of the styled chain, and each one's first use (its fetch, and the system's fallback
+// font for each mark it lacks, asked of the browser process one character at a time) came in the
+// first Generate's frame. What that buys: fonts/facesAhead.ts. What it keeps: the faces it loads,
+// 11-19 MB more of the renderer's resident memory (0.1 MB script heap), from then on.
 
 import { decorations } from '../engine/decorations';
 import { applyTextStyle } from '../engine/styleConversion';
 import { styleKeys } from '../engine/styles';
+import { markFacesAhead } from '../fonts/facesAhead';
 import { whenIdle } from '../scheduling/whenIdle';
 import { styleNames } from './rows';
 import { textClass } from './textStyle';
@@ -37,6 +37,7 @@ function warmTexts(): string[] {
 export function warmGeneratorFaces(): void {
   if (typeof document === 'undefined' || document.fonts === undefined || hasStarted) return;
   hasStarted = true;
+  markFacesAhead('generator');
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   box.style.cssText =
