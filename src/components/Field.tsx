@@ -19,7 +19,6 @@ import { retryingImport } from '../chunks/retryingImport';
 import type { FocusNode } from '../controllers/focusNode';
 import type { TextController } from '../controllers/textController';
 import { afterNextFrame } from '../scheduling/afterNextFrame';
-import { whenUserStarts } from '../scheduling/whenUserStarts';
 import { useLettrova } from './lettrovaTheme';
 
 export interface FieldProps {
@@ -138,8 +137,11 @@ function fitFont(input: HTMLInputElement): void {
   const isHuge = input.value.length >= hugeTextLength;
   if (hugeTextFont !== undefined) hugeTextFont.fitHugeTextFont(input, isHuge);
   else if (isHuge && canLoadFaces) {
+    // Fetched when a field first holds a huge text; a field that has gone meanwhile takes nothing.
     loadHugeTextFont().then(
-      (module) => module.fitHugeTextFont(input, input.value.length >= hugeTextLength),
+      (module) => {
+        if (input.isConnected) module.fitHugeTextFont(input, input.value.length >= hugeTextLength);
+      },
       () => {}, // offline before its first use: the text keeps the chain
     );
   }
@@ -238,14 +240,6 @@ export function Field({
       if (element !== null) hugeTextFont?.fitHugeTextFont(element, false);
     };
   }, [controller]);
-
-  // The huge text's font list follows the faces the page loads from the user's first input on.
-  useEffect(() => {
-    if (hugeTextFontLoading !== undefined || !canLoadFaces) return;
-    return whenUserStarts(() => {
-      loadHugeTextFont().catch(() => {});
-    });
-  }, []);
 
   // Android's caret handle, and other moves of the selection by no key or tap, tell only through
   // `selectionchange`: newer engines fire it at the input, older ones at the document while the
