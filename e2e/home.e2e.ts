@@ -114,14 +114,16 @@ test.describe('home screen', () => {
     const plain = 'a long line of text that is far wider than the screen '.repeat(8);
     await home.field.fill(plain);
     const text = home.row(1).locator('span[tabindex]');
-    await expect(home.row(1)).toHaveText(applyTextStyle(plain, firstStyle));
+    const converted = applyTextStyle(plain, firstStyle);
+    // Until the row is reached it holds the start of its text alone.
+    await expect(home.row(1)).toHaveText([...converted].slice(0, 100).join(''));
     const box = await text.boundingBox();
     if (!box) throw new Error('The row has no text');
     expect(box.height).toBeLessThan(60);
     await text.hover();
     await page.mouse.wheel(600, 0);
     await expect.poll(() => text.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
-    await expect(home.row(1)).toHaveText(applyTextStyle(plain, firstStyle));
+    await expect(home.row(1)).toHaveText(converted);
   });
 
   test('a 100,000-character text shows its start, and scrolls sideways to its end once reached', async ({
@@ -151,15 +153,15 @@ test.describe('home screen', () => {
     const plain = 'x'.repeat(150);
     await home.field.fill(plain);
     const text = applyTextStyle(plain, firstStyle);
-    await expect(home.row(1)).toHaveText(text);
     const start = [...text].slice(0, 100).join('');
+    await expect(home.row(1)).toHaveText(start);
     for (const name of ['Copy', 'Share', 'Favorite']) {
       await expect(home.row(1).getByRole('button', { name, exact: true })).toHaveAccessibleDescription(
         `${styleDisplayName(firstStyle)} ${start}`,
       );
     }
     // The names are kept outside the rows: a row holds nothing but its text and buttons.
-    await expect(home.row(1)).toHaveText(text);
+    await expect(home.row(1)).toHaveText(start);
     await page.getByRole('button', { name: 'Decorations' }).click();
     await expect(home.row(1).getByRole('button', { name: 'Copy', exact: true })).toHaveAccessibleDescription(
       /^Frame \u2727\u02da/,

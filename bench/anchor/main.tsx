@@ -3,8 +3,8 @@
 // no virtualisation. Not part of the app's build.
 //
 // - By default, the app's cards: as many as the app's first viewport draws (14
-//   at 412×915), each in the card's markup (the text's start in a span, the rest
-//   hidden beside it, then Copy, Share and, in the styles list, the heart, as
+//   at 412×915), each in the card's markup (the text's start in a span of its
+//   own in the focusable text, then Copy, Share and, in the styles list, the heart, as
 //   icon buttons with the app's svg icons), in the app's fonts, row height and
 //   head cut, under the app's button style sheet.
 // - With ?rows=text, the text alone: the first 12 rows, one line of text each.
@@ -87,7 +87,6 @@ function Card({ name, text }: { name: string; text: string }) {
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the app's text is a scrolling region */}
       <span className="lettrova-style-card-text" tabIndex={0}>
         <span id={headId}>{head}</span>
-        <span hidden>{text.slice(head.length)}</span>
       </span>
       <span className="lettrova-style-card-buttons">
         <IconButton icon={contentCopyIcon} label="Copy" describedBy={describedBy} onPressed={copy} />

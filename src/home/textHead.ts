@@ -2,8 +2,11 @@
 // of its text until the user reaches for it: the first 100 characters (each
 // with the marks that attach to it) fill more than a row is wide, and shaping
 // a thousand characters per row on every keystroke is what made typing in a
-// long text slow. The rest stays in the row, hidden, so copy, share and a
-// search of the page still find the whole text.
+// long text slow. The rest is not in the row at all until then (the pointer
+// on its text, or the keyboard's focus): a hidden rest is found neither by
+// find-in-page nor by a screen reader. Reached, the row holds the whole text,
+// scrolling sideways. Copy, share and the action sheet take the whole text
+// from the row's record, whether or not the row holds it.
 
 /**
  * From this many code units on, a row converts only the start of the input to draw

@@ -126,14 +126,15 @@ describe('a tap on the card', () => {
 });
 
 describe('a long text', () => {
-  const long = `${'a\u0301'.repeat(laidOutCharacters)}${'𝐛'.repeat(700)}`;
-  const textOf = () => screen.getByText((_content, el) => el?.tagName === 'SPAN' && el.textContent === long);
+  const start = 'a\u0301'.repeat(laidOutCharacters);
+  const long = `${start}${'𝐛'.repeat(700)}`;
+  /** The row's text: the focusable element around its start. */
+  const textOf = () => screen.getByText(start).parentElement as HTMLElement;
 
-  it('keeps the whole text in the row, lays out its start and copies it whole', async () => {
+  it('holds only its start until it is reached, and copies it whole', async () => {
     renderCard({ text: long });
-    const text = textOf();
-    expect(text.firstChild?.textContent).toBe('a\u0301'.repeat(laidOutCharacters));
-    expect(text.querySelector('[hidden]')?.textContent).toBe('𝐛'.repeat(700));
+    expect(textOf().textContent).toBe(start);
+    expect(textOf().querySelector('[hidden]')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Copy' }));
     expect(harness.fake.clipboardTexts).toEqual([long]);
   });
@@ -141,17 +142,16 @@ describe('a long text', () => {
   it.each([
     { name: 'the keyboard focus', reach: () => userEvent.tab() },
     { name: 'a press', reach: () => userEvent.pointer({ keys: '[TouchA]', target: textOf() }) },
-  ])('lays out the whole text, scrolling sideways, once it takes $name', async ({ reach }) => {
+  ])('holds and lays out the whole text, scrolling sideways, once it takes $name', async ({ reach }) => {
     renderCard({ text: long });
     expect(textOf()).toHaveAttribute('data-live', 'false');
     await reach();
     expect(textOf()).toHaveAttribute('data-live', 'true');
-    expect(textOf().querySelector('[hidden]')).toBeNull();
+    expect(textOf().textContent === long).toBe(true);
   });
 
   it('describes the buttons by its start alone, before and after it is reached', async () => {
     renderCard({ text: long });
-    const start = 'a\u0301'.repeat(laidOutCharacters);
     for (const name of ['Copy', 'Share', 'Favorite']) {
       expect(screen.getByRole('button', { name })).toHaveAccessibleDescription(start);
     }

@@ -137,9 +137,10 @@ function TextStyleCard({
   const whole = wholeText ?? (() => text);
   // The head is also what describes the card's buttons, live or not: never the whole of a long text.
   const head = headOf(text, laidOutCharacters);
-  // A long text's rest comes only when the user reaches for it, in pieces.
-  const rest =
-    wholeText === undefined ? text.slice(head.length) : isLive ? wholeText().slice(head.length) : '';
+  // The rest of the text is in the row only once the user reaches for it (a long one in pieces):
+  // then find-in-page and a screen reader reach it too. Copy, Share and the sheet take the whole
+  // text from the card, never from the page.
+  const rest = isLive ? whole().slice(head.length) : '';
   const headId = useId();
   const open = () => {
     if (list !== undefined && rowKey !== undefined) actions.showBottomSheet(whole(), { list, key: rowKey });
@@ -176,8 +177,7 @@ function TextStyleCard({
         onFocus={goLive}
       >
         <span id={headId}>{head}</span>
-        {/* There even while empty, so that a text growing past the laid-out start only changes a text. */}
-        {isLive ? wholeText === undefined ? rest : <LongRest text={rest} /> : <span hidden>{rest}</span>}
+        {isLive && (wholeText === undefined ? rest : <LongRest text={rest} />)}
       </span>
       <CardButtons
         text={whole}
