@@ -80,3 +80,18 @@ test('Settings opened from its focused button gives the focus back to it on the 
   await expect(settings).toHaveCount(0);
   await expect(settingsButton).toBeFocused();
 });
+
+test('a row’s sheet opened by a tap on the card’s edge gives the focus to the row’s text when it closes', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const row = page.getByRole('list', { name: 'Styles' }).locator('li[aria-posinset="2"]');
+  await expect(row).toBeVisible();
+  // The card's left edge, beside its text: a tap there focuses nothing.
+  await row.click({ position: { x: 12, y: 30 } });
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(row.locator('[tabindex="0"]').first()).toBeFocused();
+});

@@ -49,12 +49,16 @@ export function HomePage() {
   const theme = useTheme();
   const { showCopied, snackBar } = useCopySnackBar(copySnackBarOptions);
   const { showSymbolsSheet, symbolsSheet } = useSymbolsSheet(state.insertSymbol);
-  const [sheet, setSheet] = useState<{ text: string; row: SheetRow | undefined } | null>(null);
+  const [sheet, setSheet] = useState<{
+    text: string;
+    row: SheetRow | undefined;
+    opener: HTMLElement | undefined;
+  } | null>(null);
   const replace = useReplaceText();
   const { replaceText } = replace;
   const cardActions: StyleCardActions = {
     showCopied,
-    showBottomSheet: (text, row) => setSheet({ text, row }),
+    showBottomSheet: (text, row, opener) => setSheet({ text, row, opener }),
     replaceText,
   };
   const closeSheet = () => setSheet(null);
@@ -147,7 +151,12 @@ export function HomePage() {
         {openings > 0 && (
           <ErrorBoundary key={openings} fallback={null}>
             <Suspense fallback={null}>
-              <ActionSheet text={sheet?.text ?? null} row={sheet?.row} onClose={closeSheet} />
+              <ActionSheet
+                text={sheet?.text ?? null}
+                row={sheet?.row}
+                opener={sheet?.opener}
+                onClose={closeSheet}
+              />
             </Suspense>
           </ErrorBoundary>
         )}

@@ -38,6 +38,8 @@ interface StyleActionSheetProps {
   text: string | null;
   /** The row the text comes from, which the sheet names and reads out; none for any other text. */
   row?: SheetRow | undefined;
+  /** Where the focus goes back to when the sheet closes, if not to what held it when it opened. */
+  opener?: HTMLElement | undefined;
   onClose: () => void;
 }
 
@@ -66,7 +68,7 @@ function sheetCharsPerLine(): number {
   return Math.max(1, Math.floor(((typeof window === 'undefined' ? 0 : window.innerWidth) - 40) / 13));
 }
 
-export function StyleActionSheet({ text, row, onClose }: StyleActionSheetProps) {
+export function StyleActionSheet({ text, row, opener, onClose }: StyleActionSheetProps) {
   const isOpen = text !== null;
   const actions = useContext(StyleCardActionsContext);
   const isReplaceOffered = useAtomValue(replaceOfferProvider);
@@ -93,7 +95,13 @@ export function StyleActionSheet({ text, row, onClose }: StyleActionSheetProps) 
   const About = sheetAbout.component();
 
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} label={sheetName(shownRow)} {...actionSheet}>
+    <BottomSheet
+      isOpen={isOpen}
+      onClose={onClose}
+      label={sheetName(shownRow)}
+      returnFocus={opener}
+      {...actionSheet}
+    >
       {(dragArea) => (
         <>
           <Box

@@ -15,8 +15,11 @@ export interface SheetRow {
 export interface StyleCardActions {
   /** Shows the page's "Copied" confirmation. */
   showCopied(): void;
-  /** Opens the page's action sheet for a text, and the row it comes from, when it comes from one. */
-  showBottomSheet(text: string, row?: SheetRow): void;
+  /**
+   * Opens the page's action sheet for a text, and the row it comes from, when it comes from one;
+   * `opener` is where the focus goes back to when it closes, if not to what held it before.
+   */
+  showBottomSheet(text: string, row?: SheetRow, opener?: HTMLElement): void;
   /** Sends a text back to the app whose selection it replaces (offered only while one waits). */
   replaceText?(text: string): void;
 }

@@ -111,6 +111,19 @@ describe('the card buttons', () => {
 });
 
 describe('a tap on the card', () => {
+  it.each([
+    { on: 'its text', target: () => screen.getByText('abc') },
+    { on: 'its edge', target: () => screen.getByText('abc').closest('.lettrova-style-card') as HTMLElement },
+  ])('on $on opens the sheet for its text, to give the focus back to that text', async ({ target }) => {
+    const { actions } = renderCard({ text: 'abc' });
+    await userEvent.click(target());
+    expect(actions.showBottomSheet).toHaveBeenCalledWith(
+      'abc',
+      undefined,
+      screen.getByText('abc').parentElement,
+    );
+  });
+
   it('opens the sheet for its text and takes the focus from the input', async () => {
     const focusNode = new FocusNode();
     const input = document.createElement('input');
@@ -119,7 +132,11 @@ describe('a tap on the card', () => {
     input.focus();
     const { actions } = renderCard({ text: 'abc', focusNode });
     await userEvent.click(screen.getByText('abc'));
-    expect(actions.showBottomSheet).toHaveBeenCalledWith('abc');
+    expect(actions.showBottomSheet).toHaveBeenCalledWith(
+      'abc',
+      undefined,
+      screen.getByText('abc').parentElement,
+    );
     expect(focusNode.hasFocus).toBe(false);
     input.remove();
   });

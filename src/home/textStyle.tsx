@@ -142,20 +142,23 @@ function TextStyleCard({
   // text from the card, never from the page.
   const rest = isLive ? whole().slice(head.length) : '';
   const headId = useId();
-  const open = () => {
-    if (list !== undefined && rowKey !== undefined) actions.showBottomSheet(whole(), { list, key: rowKey });
-    else actions.showBottomSheet(whole());
+  // The sheet gives the focus back to the row's text when it closes, where a tap focused nothing.
+  const open = (card: HTMLElement) => {
+    const returnTo = card.querySelector<HTMLElement>(`.${textClass}`) ?? undefined;
+    if (list !== undefined && rowKey !== undefined)
+      actions.showBottomSheet(whole(), { list, key: rowKey }, returnTo);
+    else actions.showBottomSheet(whole(), undefined, returnTo);
     focusNode?.unfocus();
   };
   const onCardClick = (event: MouseEvent<HTMLElement>) => {
     if ((event.target as Element).closest('button')) return;
-    open();
+    open(event.currentTarget);
   };
   const onTextKeyDown = (event: ReactKeyboardEvent<HTMLElement>) => {
     if ((event.target as Element).closest('button')) return;
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
-      open();
+      open(event.currentTarget);
     }
   };
   const goLive = () => setLive(true);
