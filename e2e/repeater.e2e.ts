@@ -95,6 +95,23 @@ class RepeaterScreen {
     await this.repeatButton.click();
   }
 
+  /**
+   * Scrolls the result to its end, again while the result is still growing, until it rests
+   * there with `lastLine` in view.
+   */
+  async scrollResultToEnd(lastLine: Locator): Promise<void> {
+    await expect(async () => {
+      await this.result.evaluate((region) => {
+        region.scrollTop = region.scrollHeight;
+      });
+      const atEnd = await this.result.evaluate(
+        (region) => region.scrollTop + region.clientHeight >= region.scrollHeight - 1,
+      );
+      expect(atEnd).toBe(true);
+      await expect(lastLine).toBeInViewport();
+    }).toPass();
+  }
+
   resultText(): Promise<string> {
     return this.result.evaluate((region) => region.textContent ?? '');
   }
@@ -238,20 +255,7 @@ test.describe('the repeater copy and share', () => {
     await expect(screen.copied).toBeVisible();
     expect(await screen.clipboard()).toBe(expected);
 
-    const lastLine = page.getByText(`${text}.`).last();
-    await screen.result.evaluate((region) => {
-      region.scrollTop = region.scrollHeight;
-    });
-    await expect(async () => {
-      await screen.result.evaluate((region) => {
-        region.scrollTop = region.scrollHeight;
-      });
-      const atEnd = await screen.result.evaluate(
-        (region) => region.scrollTop + region.clientHeight >= region.scrollHeight - 1,
-      );
-      expect(atEnd).toBe(true);
-      await expect(lastLine).toBeInViewport();
-    }).toPass();
+    await screen.scrollResultToEnd(page.getByText(`${text}.`).last());
   });
 });
 
@@ -268,16 +272,7 @@ test.describe('the largest result', () => {
     await typeInto(screen.textField, text);
     await screen.repeat('5000');
     await expect(page.getByText(/^START lettrova/).first()).toBeInViewport();
-    await expect(async () => {
-      await screen.result.evaluate((region) => {
-        region.scrollTop = region.scrollHeight;
-      });
-      const atEnd = await screen.result.evaluate(
-        (region) => region.scrollTop + region.clientHeight >= region.scrollHeight - 1,
-      );
-      expect(atEnd).toBe(true);
-      await expect(page.getByText(/lettrova xEND$/)).toBeInViewport();
-    }).toPass();
+    await screen.scrollResultToEnd(page.getByText(/lettrova xEND$/));
     await screen.button('Copy').click();
     await expect(
       screen.message('The repeated text is too long to copy. Try a shorter text or fewer repetitions.'),
