@@ -138,7 +138,7 @@ const states: ReadonlyArray<{ name: string; reach(page: Page): Promise<void> }> 
     async reach(page) {
       await page.goto('/');
       await page.getByRole('button', { name: 'Settings', exact: true }).click();
-      await expect(page.getByRole('switch')).toBeVisible();
+      await expect(page.getByRole('switch', { name: / Theme$/ })).toBeVisible();
     },
   },
 ];

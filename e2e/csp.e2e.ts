@@ -96,7 +96,7 @@ test('a journey through every screen and sheet breaks no rule of the content sec
 
   await button('Settings').click();
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
-  await page.getByRole('switch').click();
+  await page.getByRole('switch', { name: / Theme$/ }).click();
   await check('settings');
 
   expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((place) => [place, []])));

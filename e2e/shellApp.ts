@@ -55,7 +55,7 @@ export class ShellApp {
   }
 
   get themeSwitch(): Locator {
-    return this.page.getByRole('switch');
+    return this.page.getByRole('switch', { name: / Theme$/ });
   }
 
   themeSwitchNamed(caption: 'Light Theme' | 'Dark Theme'): Locator {

@@ -142,3 +142,43 @@ describe('Settings entries', () => {
     await waitFor(() => expect(fake.openedUrls).toEqual([privacyPolicyLink]));
   });
 });
+
+describe('Settings switches for what is kept', () => {
+  it('show their defaults where nothing is stored: favourites not first, copies and text kept', async () => {
+    openSettings();
+    for (const [name, isOn] of [
+      ['Favorites first', false],
+      ['Keep recent copies', true],
+      ['Keep my text', true],
+    ] as const) {
+      const toggle = screen.getByRole('switch', { name });
+      await waitFor(() => expect(toggle).toBeEnabled());
+      expect(toggle).toHaveProperty('checked', isOn);
+    }
+  });
+
+  it('show the stored values, and store each change', async () => {
+    fake.prefsMemory.set('favoritesFirst', 'true');
+    fake.prefsMemory.set('keepText', 'false');
+    const { user } = openSettings();
+    const favoritesFirst = screen.getByRole('switch', { name: 'Favorites first' });
+    await waitFor(() => expect(favoritesFirst).toBeChecked());
+    expect(screen.getByRole('switch', { name: 'Keep my text' })).not.toBeChecked();
+    await user.click(favoritesFirst);
+    await waitFor(() => expect(fake.prefsMemory.get('favoritesFirst')).toBe('false'));
+    expect(favoritesFirst).not.toBeChecked();
+  });
+
+  it.each([
+    ['Keep recent copies', 'keepRecentCopies', 'recentCopies', '[{"text":"a","by":"Bold","at":1}]', '[]'],
+    ['Keep my text', 'keepText', 'keptText', '"Hello"', '""'],
+  ])('turned off, "%s" also forgets what it kept', async (name, key, keptKey, kept, forgotten) => {
+    fake.prefsMemory.set(keptKey, kept);
+    const { user } = openSettings();
+    const toggle = screen.getByRole('switch', { name });
+    await waitFor(() => expect(toggle).toBeEnabled());
+    await user.click(toggle);
+    await waitFor(() => expect(fake.prefsMemory.get(keptKey)).toBe(forgotten));
+    expect(fake.prefsMemory.get(key)).toBe('false');
+  });
+});

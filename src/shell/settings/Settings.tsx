@@ -3,20 +3,31 @@ import { useState } from 'react';
 import { useCopySnackBar } from '../../components/CopySnackBar';
 import { goBack } from '../../navigation/navigation';
 import { privacyPolicyLink, storePageLink } from '../../platform/config';
+import { writePref } from '../../platform/prefs';
 import { platform } from '../../platform/services';
+import { setKeepRecentCopies } from '../../recent/recentCopiesStore';
 import { useAtomValue } from '../../state';
 import { themeProvider } from '../theme/themeState';
 import { BackTopBar } from './BackTopBar';
+import { FavoritesCard } from './FavoritesCard';
 import { InformationCard } from './InformationCard';
+import { KeptOnDeviceCard } from './KeptOnDeviceCard';
 import { launchLink } from './launchLink';
 import { PlacesCard } from './PlacesCard';
 import { PrivacyPage } from './PrivacyPage';
 import { shareMessage } from './shareMessage';
 import { ThemeCard } from './ThemeCard';
+import { useStoredSwitch } from './useStoredSwitch';
 
 export interface SettingsProps {
   /** The switch caption the route hands over; the first build already replaces it with the current theme's. */
   themeLabel: string;
+}
+
+/** Stores "Keep my text"; turned off, it also forgets the text kept. */
+async function saveKeepText(isOn: boolean): Promise<void> {
+  await writePref('keepText', isOn);
+  if (!isOn) await writePref('keptText', '');
 }
 
 export function themeLabelFor(isDark: boolean): string {
@@ -28,6 +39,9 @@ export function Settings(_props: SettingsProps) {
   const isDark = useAtomValue(themeProvider);
   const { showCopied, snackBar } = useCopySnackBar();
   const [isPrivacyPageOpen, setPrivacyPageOpen] = useState(false);
+  const favoritesFirst = useStoredSwitch('favoritesFirst', (isOn) => writePref('favoritesFirst', isOn));
+  const keepRecentCopies = useStoredSwitch('keepRecentCopies', setKeepRecentCopies);
+  const keepText = useStoredSwitch('keepText', saveKeepText);
 
   const share = async () => {
     if ((await platform().share.shareText(shareMessage(storePageLink))) === 'copied') showCopied();
@@ -42,6 +56,10 @@ export function Settings(_props: SettingsProps) {
       <BackTopBar title="Settings" onBack={goBack} />
       <Box sx={{ p: 1 }}>
         <ThemeCard isDark={isDark} themeLabel={themeLabelFor(isDark)} />
+        <Box sx={{ height: 8 }} />
+        <FavoritesCard favoritesFirst={favoritesFirst} />
+        <Box sx={{ height: 8 }} />
+        <KeptOnDeviceCard keepRecentCopies={keepRecentCopies} keepText={keepText} />
         <Box sx={{ height: 8 }} />
         <InformationCard
           onShare={() => void share()}
