@@ -29,7 +29,7 @@ function renderCard(props: Partial<TextStyleProps> = {}, theme: ThemeName = 'lig
 describe('the heart', () => {
   it.each<{ theme: ThemeName; isFavorite: boolean; icon: string; color: string | null }>([
     { theme: 'light', isFavorite: true, icon: 'FavoriteIcon', color: 'rgb(239, 83, 80)' },
-    { theme: 'light', isFavorite: false, icon: 'FavoriteIcon', color: null },
+    { theme: 'light', isFavorite: false, icon: 'FavoriteBorderIcon', color: null },
     { theme: 'dark', isFavorite: true, icon: 'FavoriteIcon', color: null },
     { theme: 'dark', isFavorite: false, icon: 'FavoriteBorderIcon', color: null },
   ])('$theme, favourite $isFavorite: $icon', ({ theme, isFavorite, icon, color }) => {

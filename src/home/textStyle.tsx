@@ -22,7 +22,7 @@ import { useLettrova } from '../components/lettrovaTheme';
 import { repeatedPieces } from '../components/repeatedPieces';
 import type { FocusNode } from '../controllers/focusNode';
 import { useAtomValue } from '../state';
-import { copyText, StyleCardActionsContext, shareText } from './cardActions';
+import { copyText, type SheetRow, StyleCardActionsContext, shareText } from './cardActions';
 import { replaceOfferProvider } from './incomingText';
 import type { RowList } from './rows';
 import { headOf, laidOutCharacters } from './textHead';
@@ -184,6 +184,7 @@ function TextStyleCard({
       </span>
       <CardButtons
         text={whole}
+        row={list !== undefined && rowKey !== undefined ? { list, key: rowKey } : undefined}
         isFavorite={isFavorite}
         showFavorite={showFavorite}
         isFavoriteKnown={isFavoriteKnown}
@@ -226,6 +227,8 @@ const restPieceStyle: CSSProperties = {
 interface CardButtonsProps {
   /** The card's whole text, taken when a button is pressed. */
   text: () => string;
+  /** The row the card draws, which a copy is recorded with; none for a text of no row. */
+  row: SheetRow | undefined;
   isFavorite: boolean;
   showFavorite: boolean;
   isFavoriteKnown: boolean;
@@ -236,6 +239,7 @@ interface CardButtonsProps {
 
 function CardButtons({
   text,
+  row,
   isFavorite,
   showFavorite,
   isFavoriteKnown,
@@ -245,7 +249,9 @@ function CardButtons({
   const actions = useContext(StyleCardActionsContext);
   const isReplaceOffered = useAtomValue(replaceOfferProvider);
   const { isDark } = useLettrova();
-  const heartIcon = isDark && !isFavorite ? favoriteBorderIcon : favoriteIcon;
+  // The shape tells the state in both themes: the outline for no favourite, the filled heart (red
+  // under the light theme) for one.
+  const heartIcon = isFavorite ? favoriteIcon : favoriteBorderIcon;
   return (
     <span className={buttonsClass}>
       {isReplaceOffered && (
@@ -253,20 +259,20 @@ function CardButtons({
           icon={doneIcon}
           label="Replace"
           describedBy={describedBy}
-          onPressed={() => actions.replaceText?.(text())}
+          onPressed={() => actions.replaceText?.(text(), row)}
         />
       )}
       <IconBtn
         icon={contentCopyIcon}
         label="Copy"
         describedBy={describedBy}
-        onPressed={() => copyText(actions, text())}
+        onPressed={() => copyText(actions, text(), row)}
       />
       <IconBtn
         icon={shareIcon}
         label="Share"
         describedBy={describedBy}
-        onPressed={() => shareText(actions, text())}
+        onPressed={() => shareText(actions, text(), row)}
       />
       {showFavorite && isFavoriteKnown && (
         <IconBtn
