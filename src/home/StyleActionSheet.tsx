@@ -170,7 +170,7 @@ export function StyleActionSheet({ text, row, opener, onClose }: StyleActionShee
                 label="Replace"
                 onPressed={() => {
                   onClose();
-                  actions.replaceText?.(sheetText);
+                  actions.replaceText?.(sheetText, shownRow);
                 }}
               />
             )}
@@ -180,10 +180,10 @@ export function StyleActionSheet({ text, row, opener, onClose }: StyleActionShee
               label="Copy"
               onPressed={() => {
                 onClose();
-                copyText(actions, sheetText);
+                copyText(actions, sheetText, shownRow);
               }}
             />
-            <IconBtn icon={Share} label="Share" onPressed={() => shareText(actions, sheetText)} />
+            <IconBtn icon={Share} label="Share" onPressed={() => shareText(actions, sheetText, shownRow)} />
           </Box>
         </>
       )}

@@ -4,6 +4,7 @@
 import { Suspense, useState } from 'react';
 import { lazyComponent } from '../chunks/lazyComponent';
 import { useAtomValue, useStore } from '../state';
+import { recordRowCopy, type SheetRow } from './cardActions';
 import { incomingTextState, replaceHintProvider } from './incomingText';
 
 const replaceHint = lazyComponent(
@@ -21,8 +22,11 @@ export function useReplaceText() {
   const [tooLong, setTooLong] = useState({ open: false, times: 0 });
 
   /** Sends a row's text back; a text too long for that shows the message instead. */
-  const replaceText = (text: string) => {
-    void import('./textHandoff')
+  const replaceText = (text: string, row?: SheetRow) => {
+    // Recorded before it is sent: a Replace that is sent ends this launch of the app.
+    void recordRowCopy(text, row)
+      .catch(() => {})
+      .then(() => import('./textHandoff'))
       .then((handoff) => handoff.replaceText(incomingTextState(store), text))
       .then((outcome) => {
         if (outcome === 'tooLong') setTooLong((shown) => ({ open: true, times: shown.times + 1 }));

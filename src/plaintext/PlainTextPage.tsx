@@ -15,9 +15,13 @@ import { ScreenColumn } from '../components/ScreenColumn';
 import { useTextController } from '../controllers/textController';
 import { goBack } from '../navigation/navigation';
 import { platform } from '../platform/services';
+import { recordGiven } from '../recent/recordGiven';
 import { toPlainText } from './plainText';
 import { type PlainConversion, toPlainTextInPieces } from './plainTextPieces';
 import { UnreadStyles } from './UnreadStyles';
+
+/** What the recent copies name as the maker of this page's texts. */
+const plainTextMaker = 'Plain text';
 
 /** About how many characters fill a line of the result (16 px text, about 9 px a character). */
 function resultCharsPerLine(): number {
@@ -63,7 +67,10 @@ export function PlainTextPage() {
     if (text === '') return;
     void platform()
       .clipboard.writeText(text)
-      .then(() => showCopied());
+      .then(() => {
+        showCopied();
+        return recordGiven(text, plainTextMaker);
+      });
   };
 
   const share = () => {
@@ -73,6 +80,7 @@ export function PlainTextPage() {
       .share.shareText(text)
       .then((outcome) => {
         if (outcome === 'copied') showCopied();
+        if (outcome !== 'dismissed') return recordGiven(text, plainTextMaker);
       });
   };
 

@@ -148,7 +148,7 @@ function CopyEntry({ copy, ago, onCopy, onDelete }: CopyEntryProps) {
           {startOf(copy.text, shownLength)}
         </Typography>
         <Typography variant="body2" color="text.secondary">
-          {copy.by} · {ago}
+          {copy.by === '' ? ago : `${copy.by} · ${ago}`}
         </Typography>
       </ListItemButton>
     </ListItem>
