@@ -102,6 +102,19 @@ test.describe('favourites', () => {
   });
 });
 
+test.describe('the heart’s look', () => {
+  test('is the outline while off and the filled red heart while on, in the light theme', async ({ page }) => {
+    const home = new HomeScreen(page);
+    await page.goto('/');
+    const icon = home.heart('bold').locator('svg');
+    await expect(icon).toHaveAttribute('data-testid', 'FavoriteBorderIcon');
+    await home.heart('bold').click();
+    await expect(icon).toHaveAttribute('data-testid', 'FavoriteIcon');
+    await expect(icon).toHaveCSS('color', 'rgb(239, 83, 80)');
+    await expect(home.heart('script').locator('svg')).toHaveAttribute('data-testid', 'FavoriteBorderIcon');
+  });
+});
+
 test.describe('the bars around the list', () => {
   test('stay in place when a tap on a heart under the bottom bar brings its row into view', async ({
     page,
