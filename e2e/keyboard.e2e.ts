@@ -38,7 +38,7 @@ test('a row’s sheet opens with Enter, keeps Tab and Shift+Tab inside, and clos
   await expect(about.getByText(/^Read aloud:/)).toBeVisible();
   await expect(about.getByRole('note')).toBeVisible();
   const buttons = sheet.getByRole('button');
-  await expect(buttons.last()).toHaveAccessibleName('Share');
+  await expect(buttons.last()).toHaveAccessibleName('Add to favorites');
   const count = await buttons.count();
   // Round the sheet twice forward, then once backward: the focus never leaves it.
   for (let i = 0; i < 2 * count; i++) {

@@ -1,17 +1,50 @@
 // The list part of the home screen: the rows of the current content, or its
 // empty message. It reads the list text from the input's controller by itself,
 // so a keystroke draws this list, never the bars, the input line, the mode
-// row, the navigation or the sheets.
+// row, the navigation or the sheets. In the Favorite list, "Edit order" turns
+// it into the reorder mode (a chunk of its own, with the sorting library).
+import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
-import { emptyMessage as EmptyMessage } from '../components/emptyMessage';
+import { Suspense, useEffect, useState } from 'react';
+import { lazyComponent } from '../chunks/lazyComponent';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import type { FocusNode } from '../controllers/focusNode';
 import type { ScrollController } from '../controllers/scrollController';
 import { type TextController, useListText } from '../controllers/textController';
+import { whenUserStarts } from '../scheduling/whenUserStarts';
 import type { RowFilter } from '../search/rowFilter';
-import { emptyMessages } from './emptyMessages';
-import { type ContentIndex, type GeneratedText, homeContent } from './rows';
+import { useAtomValue, useStore } from '../state';
+import { heartRow } from './heartRow';
+import {
+  favoriteFramesProvider,
+  favoriteMixesProvider,
+  favoriteOrderProvider,
+  favoritesFirstProvider,
+  orderedStyles,
+  textListOrder,
+} from './keptFavorites';
+import {
+  type ContentIndex,
+  contentIndex as contents,
+  type GeneratedText,
+  homeContent,
+  isHeading,
+  type ListRow,
+  type StyleCardRecord,
+  styleNames,
+} from './rows';
 import { StyleList } from './StyleList';
+
+const homeEmptyMessage = lazyComponent(
+  () => import('./HomeEmptyMessage'),
+  (module) => module.HomeEmptyMessage,
+);
+
+const favoritesReorder = lazyComponent(
+  () => import('./FavoritesReorder'),
+  (module) => module.FavoritesReorder,
+);
 
 interface HomeListProps {
   textController: TextController;
@@ -20,7 +53,6 @@ interface HomeListProps {
   areFavoritesKnown: boolean;
   isGenerated: boolean;
   generatedTexts: readonly GeneratedText[];
-  onHeart: (styleName: string) => void;
   scrollController: ScrollController;
   focusNode: FocusNode;
   /** An open search's filter: the list shows only the rows it leaves, or its message when none. */
@@ -34,50 +66,129 @@ export function HomeList({
   areFavoritesKnown,
   isGenerated,
   generatedTexts,
-  onHeart,
   scrollController,
   focusNode,
   rowFilter,
 }: HomeListProps) {
+  const store = useStore();
   const inputText = useListText(textController);
+  const styles = orderedStyles(favorites, useAtomValue(favoriteOrderProvider));
+  const frames = useAtomValue(favoriteFramesProvider);
+  const mixes = useAtomValue(favoriteMixesProvider);
+  const textOrder = useTextOrder(contentIndex, styles, areFavoritesKnown);
+  const [isReordering, setReordering] = useState(false);
+  const isFavoriteList = contentIndex === contents.favorites;
+  if (isReordering && !isFavoriteList) setReordering(false);
   const content = homeContent({
     contentIndex,
     inputText,
-    favorites,
+    favorites: styles,
+    frames,
+    mixes,
+    textOrder,
     areFavoritesKnown,
     isGenerated,
     generatedTexts,
   });
-  const rows =
-    content.kind !== 'rows' ? noRows : rowFilter ? rowFilter.filter(content.rows).rows : content.rows;
-  const empty = content.kind === 'empty' ? emptyMessages[content.message] : null;
+  const rows: readonly ListRow[] =
+    content.kind !== 'rows'
+      ? noRows
+      : rowFilter
+        ? rowFilter.filter(content.rows.filter((row): row is StyleCardRecord => !isHeading(row))).rows
+        : content.rows;
+  useEffect(() => whenUserStarts(() => void homeEmptyMessage.preload().catch(() => {})), []);
+  const Empty = content.kind === 'empty' ? homeEmptyMessage.component() : null;
   const noMatch = rowFilter && content.kind === 'rows' && rows.length === 0 ? rowFilter.noMatch : undefined;
+  const onHeart = (row: StyleCardRecord, text: string) => {
+    const sheetRow = { list: row.list, key: row.key };
+    if (isFavoriteList) {
+      void import('./favoriteRemoval').then((removal) => removal.removeFavorite(store, sheetRow, text));
+    } else heartRow(store, sheetRow, text);
+  };
+
+  if (isReordering) {
+    const Reorder = favoritesReorder.component();
+    return (
+      <ErrorBoundary fallback={null}>
+        <Suspense fallback={<Busy label="Loading Edit order" />}>
+          <Reorder inputText={inputText} onDone={() => setReordering(false)} />
+        </Suspense>
+      </ErrorBoundary>
+    );
+  }
   return (
-    <StyleList
-      rows={rows}
-      emptyContent={
-        content.kind === 'loading' ? (
-          <FavoritesLoading />
-        ) : empty ? (
-          <EmptyMessage icon={empty.icon} title={empty.title} message={empty.message} />
-        ) : (
-          noMatch
-        )
-      }
-      scrollController={scrollController}
-      focusNode={focusNode}
-      onHeart={onHeart}
-    />
+    <>
+      {isFavoriteList && !rowFilter && rows.length > 1 && (
+        <Stack direction="row" sx={{ justifyContent: 'flex-end', px: 1, flexShrink: 0 }}>
+          {/* A text button on the base the icon buttons already bring: MUI's Button would be 2.5 KB
+              of the first screen's gzipped JavaScript. */}
+          <ButtonBase
+            onClick={() => setReordering(true)}
+            sx={{
+              px: 1,
+              py: 0.5,
+              borderRadius: 1,
+              typography: 'button',
+              color: 'primary.main',
+              '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main' },
+            }}
+          >
+            Edit order
+          </ButtonBase>
+        </Stack>
+      )}
+      <StyleList
+        rows={rows}
+        emptyContent={
+          content.kind === 'loading' ? (
+            <Busy label="Loading favorites" />
+          ) : Empty && content.kind === 'empty' ? (
+            <ErrorBoundary fallback={null}>
+              <Suspense fallback={null}>
+                <Empty content={content.message} />
+              </Suspense>
+            </ErrorBoundary>
+          ) : (
+            noMatch
+          )
+        }
+        scrollController={scrollController}
+        focusNode={focusNode}
+        onHeart={onHeart}
+      />
+    </>
   );
+}
+
+/**
+ * The Text list's order with "Favorites first": the favourites as they were when the list was
+ * last entered (or when the switch or the stored favourites changed), so that a heart tap does
+ * not move the row under the finger; the new order shows at the next visit.
+ */
+function useTextOrder(
+  contentIndex: ContentIndex,
+  styles: readonly string[],
+  areFavoritesKnown: boolean,
+): readonly string[] {
+  const isFirst = useAtomValue(favoritesFirstProvider);
+  const isText = contentIndex === contents.allStyles;
+  const visit = `${isText}|${isFirst}|${areFavoritesKnown}`;
+  const [taken, setTaken] = useState({ visit, order: textListOrder(styleNames(), styles, isFirst) });
+  if (taken.visit !== visit) {
+    const next = { visit, order: textListOrder(styleNames(), styles, isFirst) };
+    setTaken(next);
+    return next.order;
+  }
+  return taken.order;
 }
 
 const noRows: readonly never[] = [];
 
-/** The favourites list until the stored favourites have been read. */
-function FavoritesLoading() {
+/** A progress indicator in the list's place: the favourites until read, the reorder mode's code. */
+function Busy({ label }: { label: string }) {
   return (
-    <Stack sx={{ alignItems: 'center', justifyContent: 'center', minHeight: '100%' }}>
-      <CircularProgress aria-label="Loading favorites" />
+    <Stack sx={{ alignItems: 'center', justifyContent: 'center', minHeight: '100%', flex: 1 }}>
+      <CircularProgress aria-label={label} />
     </Stack>
   );
 }

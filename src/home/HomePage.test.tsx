@@ -120,7 +120,8 @@ describe('modes and destinations', () => {
       await userEvent.click(target);
     }
     expect(screen.queryByRole('list')).toBeNull();
-    expect(screen.getByText(message[0])).toBeVisible();
+    // The messages' code may still be on its way.
+    expect(await screen.findByText(message[0])).toBeVisible();
     expect(screen.getByText(message[1])).toBeVisible();
   });
 
@@ -155,7 +156,7 @@ describe('modes and destinations', () => {
     expect(firstRow().textContent).toBe(first);
   });
 
-  it('Decorations hides the mode row and frames the text without hearts', async () => {
+  it('Decorations hides the mode row and frames the text, each frame with its heart', async () => {
     await renderPage();
     await userEvent.click(destination('Decorations'));
     expect(screen.queryByRole('button', { name: 'All styles' })).toBeNull();
@@ -163,7 +164,10 @@ describe('modes and destinations', () => {
     expect(firstRow()).toHaveTextContent(decoratedText('Lettrova', decorationKeys()[0] as string), {
       normalizeWhitespace: false,
     });
-    expect(within(firstRow()).queryByRole('button', { name: 'Favorite' })).toBeNull();
+    expect(within(firstRow()).getByRole('button', { name: 'Favorite' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
     expect(destination('Decorations')).toHaveAttribute('aria-current', 'page');
   });
 
@@ -193,7 +197,7 @@ describe('hearts', () => {
     expect(rows()).toHaveLength(1);
     expect(firstRow()).toHaveTextContent(applyTextStyle('Lettrova', firstStyle));
     await userEvent.click(within(firstRow()).getByRole('button', { name: 'Favorite' }));
-    expect(screen.getByText('No Favorites')).toBeVisible();
+    expect(await screen.findByText('No Favorites')).toBeVisible();
   });
 });
 
@@ -320,7 +324,7 @@ describe('Replace', () => {
     await userEvent.click(await generate());
     expect(buttonNames(firstRow())[0]).toBe('Replace');
     await userEvent.click(destination('Decorations'));
-    expect(buttonNames(firstRow())).toEqual(['Replace', 'Copy', 'Share']);
+    expect(buttonNames(firstRow())).toEqual(['Replace', 'Copy', 'Share', 'Favorite']);
     await userEvent.click(destination('Text'));
     await userEvent.click(within(firstRow()).getByRole('button', { name: 'Favorite' }));
     await userEvent.click(destination('Favorite'));
@@ -341,7 +345,7 @@ describe('Replace', () => {
     const names = within(sheet)
       .getAllByRole('button')
       .map((element) => element.getAttribute('aria-label'));
-    expect(names.slice(-4)).toEqual(['Replace', 'Repeat', 'Copy', 'Share']);
+    expect(names.slice(-5)).toEqual(['Replace', 'Repeat', 'Copy', 'Share', 'Add to favorites']);
     await userEvent.click(within(sheet).getByRole('button', { name: 'Replace' }));
     await waitFor(() => expect(intent.replacements).toEqual([text]));
   });

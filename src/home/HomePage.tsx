@@ -12,6 +12,7 @@ import { useSymbolsSheet } from '../symbols/SymbolSelectionSheet';
 import { type SheetRow, type StyleCardActions, StyleCardActionsContext } from './cardActions';
 import { HomeList } from './HomeList';
 import { HomeNavigation, homeNavigationHeight } from './HomeNavigation';
+import { HomeNotice } from './HomeNotice';
 import { InputLine } from './InputLine';
 import { ModeRow } from './ModeRow';
 import { contentIndex } from './rows';
@@ -130,7 +131,6 @@ export function HomePage() {
           areFavoritesKnown={state.areFavoritesKnown}
           isGenerated={state.isGenerated}
           generatedTexts={state.generatedTexts}
-          onHeart={state.onHeart}
           scrollController={state.scrollController}
           focusNode={state.focusNode}
           rowFilter={search.rowFilter}
@@ -139,6 +139,7 @@ export function HomePage() {
           {snackBar}
           {replace.message}
         </CopySnackBarAnchor>
+        <HomeNotice />
         <ScrollToHide
           controller={state.scrollController}
           duration={barDuration}

@@ -63,13 +63,34 @@ describe('the action sheet', () => {
     expect(repeat.parentElement).toHaveStyle({ backgroundColor: bar });
   });
 
-  it('offers Repeat, Copy and Share in this order', () => {
+  it('offers Repeat, Copy and Share in this order, and the row’s favourite toggle after them', () => {
     const { sheet } = renderSheet();
     expect(
       within(sheet)
         .getAllByRole('button')
         .map((b) => b.getAttribute('aria-label')),
-    ).toEqual(['Repeat', 'Copy', 'Share']);
+    ).toEqual(['Repeat', 'Copy', 'Share', 'Add to favorites']);
+  });
+
+  it.each<[string, SheetRow, string]>([
+    ['a style', { list: 'styles', key: 'bold' }, 'favList'],
+    ['a frame', { list: 'decorations', key: 'd3' }, 'favFrames'],
+    ['a mix', { list: 'generated', key: 'generated-0' }, 'favMixes'],
+  ])('adds %s to the favourites and removes it again', async (_name, row, key) => {
+    renderSheet('𝔞𝔟', 'light', row);
+    await userEvent.click(sheetButton('Add to favorites'));
+    expect(sheetButton('Remove from favorites').querySelector('svg')).toHaveAttribute(
+      'data-testid',
+      'FavoriteIcon',
+    );
+    await userEvent.click(sheetButton('Remove from favorites'));
+    expect(sheetButton('Add to favorites')).toBeVisible();
+    await waitFor(() => expect(harness.fake.prefsMemory.has(key)).toBe(true));
+  });
+
+  it('says that a kept mix is kept as it was made', () => {
+    renderSheet('𝔞𝔟', 'light', { list: 'generated', key: 'mix:𝔞𝔟' });
+    expect(screen.getByText('Kept as it was made: a new text does not change it.')).toBeVisible();
   });
 
   it('Repeat opens the repeater with the text and stays open', async () => {

@@ -14,6 +14,8 @@
 // pushed from it covers it, and it is still open when that page goes.
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import Done from '@mui/icons-material/Done';
+import FavoriteIcon from '@mui/icons-material/Favorite';
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Repeat from '@mui/icons-material/Repeat';
 import Share from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
@@ -27,11 +29,17 @@ import { useLettrova } from '../components/lettrovaTheme';
 import { PiecedText } from '../components/PiecedText';
 import { useSheetPresence } from '../components/sheetPresence';
 import { pushNamed, useBackClose } from '../navigation/navigation';
-import { useAtomValue } from '../state';
+import { prefLimits } from '../platform/prefKeys';
+import { useAtomValue, useStore } from '../state';
 import { copyText, type SheetRow, StyleCardActionsContext, shareText } from './cardActions';
+import { favoriteProvider } from './favorites';
+import { heartRow } from './heartRow';
 import { replaceOfferProvider } from './incomingText';
+import { favoriteFramesProvider, favoriteMixesProvider } from './keptFavorites';
 import { rowSubject, subjectTitle } from './readability';
+import { isKeptMix } from './rows';
 import { initialSize, resizeBetweenSizes } from './sheetDrag';
+import { favoriteRed } from './textStyle';
 
 interface StyleActionSheetProps {
   /** The text of the card whose sheet is open; null while closed. */
@@ -144,6 +152,11 @@ export function StyleActionSheet({ text, row, opener, onClose }: StyleActionShee
             >
               <PiecedText text={sheetText} charsPerLine={sheetCharsPerLine()} lineHeight={32} />
             </Typography>
+            {shownRow && isKeptMix(shownRow) && (
+              <Typography variant="body2" color="text.secondary" sx={{ mt: 1 }}>
+                {keptAsMadeLine}
+              </Typography>
+            )}
             {shownRow && (
               <ErrorBoundary fallback={null}>
                 <Suspense fallback={null}>
@@ -184,9 +197,40 @@ export function StyleActionSheet({ text, row, opener, onClose }: StyleActionShee
               }}
             />
             <IconBtn icon={Share} label="Share" onPressed={() => shareText(actions, sheetText, shownRow)} />
+            {shownRow && <SheetHeart row={shownRow} text={sheetText} />}
           </Box>
         </>
       )}
     </BottomSheet>
   );
 }
+
+/**
+ * "Add to favorites" or "Remove from favorites" for the row the sheet shows: its style, its frame
+ * or its mix. The name says the state, and the heart's shape says it too.
+ */
+function SheetHeart({ row, text }: { row: SheetRow; text: string }) {
+  const store = useStore();
+  const { isDark } = useLettrova();
+  const styles = useAtomValue(favoriteProvider);
+  const frames = useAtomValue(favoriteFramesProvider);
+  const mixes = useAtomValue(favoriteMixesProvider);
+  if (row.list === 'generated' && (text === '' || text.length > prefLimits.mixLength)) return null;
+  const isFavorite =
+    row.list === 'styles'
+      ? styles.includes(row.key)
+      : row.list === 'decorations'
+        ? frames.includes(row.key)
+        : mixes.includes(text);
+  return (
+    <IconBtn
+      icon={isFavorite ? FavoriteIcon : FavoriteBorderIcon}
+      label={isFavorite ? 'Remove from favorites' : 'Add to favorites'}
+      color={!isDark && isFavorite ? favoriteRed : undefined}
+      onPressed={() => heartRow(store, row, text)}
+    />
+  );
+}
+
+/** What the sheet of a kept mix says about it. */
+export const keptAsMadeLine = 'Kept as it was made: a new text does not change it.';

@@ -84,7 +84,7 @@ describe('StyleList', () => {
     expect(positions()).toEqual([1, 2, 3]);
   });
 
-  it('converts each row’s text in its own way, and its heart runs the heart action with its style name', async () => {
+  it('converts each row’s text in its own way, and its heart runs the heart action with its row and text', async () => {
     const onHeart = vi.fn();
     const rows: StyleCardRecord[] = [
       {
@@ -121,7 +121,10 @@ describe('StyleList', () => {
     const heart = within(items()[1] as HTMLElement).getByRole('button', { name: 'Favorite' });
     await userEvent.click(heart);
     await userEvent.click(heart);
-    expect(onHeart.mock.calls).toEqual([['script'], ['script']]);
+    expect(onHeart.mock.calls.map(([row, text]) => [row.key, text])).toEqual([
+      ['script', applyTextStyle('Hi', 'script')],
+      ['script', applyTextStyle('Hi', 'script')],
+    ]);
   });
 
   it('describes each row’s buttons by the name of what made it, kept outside the row, and its text', async () => {

@@ -21,7 +21,7 @@ import type { ScrollController } from '../controllers/scrollController';
 import { afterNextFrame } from '../scheduling/afterNextFrame';
 import { whenIdle } from '../scheduling/whenIdle';
 import { rowNameId } from './rowNames';
-import { rowText, type StyleCardRecord } from './rows';
+import { isHeading, type ListRow, rowText, type StyleCardRecord } from './rows';
 import { headOf, laidOutCharacters, longInput } from './textHead';
 import { StyleCardStyles, textStyle as TextStyle } from './textStyle';
 import { visibleRange } from './windowRange';
@@ -38,13 +38,14 @@ export const rowHeight = 60;
 export const overscanRows = 2;
 
 interface StyleListProps {
-  rows: readonly StyleCardRecord[];
+  /** The cards, and the headings of the sections they fall in (the Favorite list's). */
+  rows: readonly ListRow[];
   /** Shown instead of the rows (an empty list's message). */
   emptyContent?: ReactNode;
   scrollController: ScrollController;
   focusNode: FocusNode;
-  /** The heart action, keyed by the row's style name. */
-  onHeart: (styleName: string) => void;
+  /** The heart action of a row, with the row's whole text. */
+  onHeart: (row: StyleCardRecord, text: string) => void;
 }
 
 const scrollerStyle: CSSProperties = {
@@ -125,7 +126,11 @@ export function StyleList({ rows, emptyContent, scrollController, focusNode, onH
         );
   const drawn: ReactNode[] = [];
   for (let i = start; i < end; i++) {
-    const row = rows[i] as StyleCardRecord;
+    const row = rows[i] as ListRow;
+    if (isHeading(row)) {
+      drawn.push(<SectionRow key={row.key} heading={row.heading} index={i} />);
+      continue;
+    }
     drawn.push(
       <StyleRow
         key={row.key}
@@ -181,7 +186,7 @@ interface StyleRowProps {
   index: number;
   setSize: number;
   focusNode: FocusNode;
-  onHeart: (styleName: string) => void;
+  onHeart: (row: StyleCardRecord, text: string) => void;
   /** The prefix of the ids of the list's name elements. */
   namePrefix: string;
 }
@@ -205,7 +210,7 @@ function StyleRow({ row, index, setSize, focusNode, onHeart, namePrefix }: Style
           text={text}
           wholeText={wholeText}
           isFavorite={row.isFavorite}
-          onFavoritePressed={() => onHeart(key)}
+          onFavoritePressed={() => onHeart(row, wholeText?.() ?? text)}
           showFavorite={row.showFavorite}
           isFavoriteKnown={row.isFavoriteKnown}
           focusNode={focusNode}
@@ -214,6 +219,16 @@ function StyleRow({ row, index, setSize, focusNode, onHeart, namePrefix }: Style
           nameId={rowNameId(namePrefix, list, key)}
         />
       </ErrorBoundary>
+    </li>
+  );
+}
+
+/** A section's heading in a row's place: "Frames", "Mixes". */
+function SectionRow({ heading, index }: { heading: string; index: number }) {
+  return (
+    // biome-ignore lint/a11y/noRedundantRoles: spelled out like the list's own role
+    <li role="listitem" style={{ ...rowStyle(index), display: 'flex', alignItems: 'flex-end' }}>
+      <h2 style={{ margin: '0 0 6px 6px', fontSize: 16, fontWeight: 700 }}>{heading}</h2>
     </li>
   );
 }

@@ -21,6 +21,7 @@ import { readPref, writePref } from '../platform/prefs';
 import { platform } from '../platform/services';
 import { atom, perStateScope, type StateStore, useAtomValue, useStore } from '../state';
 import { incomingTextState } from './incomingText';
+import { favoriteOrderProvider, KeptFavorites, type MixHeart } from './keptFavorites';
 import { incrementAppLaunch, type ReviewContext, tryForReview } from './reviewPrompt';
 
 /** The favourites list; every change replaces it with a new list, which notifies the watchers. */
@@ -77,7 +78,12 @@ export class HomeFavoritesState {
   private readonly saves = new SerialQueue();
   private readonly reviewSteps = new SerialQueue();
 
-  constructor(private readonly store: StateStore) {}
+  /** The frames, the mixes and the styles' order, read with the log. */
+  readonly kept: KeptFavorites;
+
+  constructor(private readonly store: StateStore) {
+    this.kept = new KeptFavorites(store);
+  }
 
   /** The toggle log: the stored log, then every tap since, oldest first. */
   get favoriteLog(): readonly string[] {
@@ -102,7 +108,8 @@ export class HomeFavoritesState {
   }
 
   private async mergeStoredLog(): Promise<void> {
-    const stored = await readPref('favList');
+    // Known together: the hearts of every list, and the Favorite sections, wait for both.
+    const [stored] = await Promise.all([readPref('favList'), this.kept.load()]);
     this.log = [...stored, ...this.log];
     this.isMerged = true;
     this.version++;
@@ -127,12 +134,34 @@ export class HomeFavoritesState {
     if (!this.isFromOtherApp()) this.runReviewStep(tryForReview);
   }
 
-  /** A heart tap: toggle, append to the log, store. */
+  /** A heart tap: toggle, append to the log, store. A style that leaves also leaves the styles' order. */
   onHeart(styleName: string): void {
     this.store.set(FavoriteStyleNotifier, styleName);
     this.log.push(styleName);
     this.version++;
+    const order = this.store.get(favoriteOrderProvider);
+    if (order.includes(styleName))
+      this.detach(this.kept.setOrder(order.filter((name) => name !== styleName)));
     this.storeFavoriteList();
+  }
+
+  /** A frame's heart: it joins or leaves the favourite frames, and the review prompt gets its chance. */
+  onFrameHeart(key: string): void {
+    this.detach(this.kept.toggleFrame(key));
+    this.giveReviewChance();
+  }
+
+  /** A mix's heart: kept as made, or removed; 'full' when 100 are kept already (nothing changes). */
+  onMixHeart(text: string): MixHeart {
+    const { outcome, saved } = this.kept.toggleMix(text);
+    this.detach(saved);
+    this.giveReviewChance();
+    return outcome;
+  }
+
+  /** After a heart tap that stores no log: the review check that follows every heart tap. */
+  giveReviewChance(): void {
+    if (!this.isFromOtherApp()) this.runReviewStep(tryForReview);
   }
 
   /**

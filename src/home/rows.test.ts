@@ -14,7 +14,9 @@ import {
   generateTextStyles,
   hasNumbers,
   homeContent,
+  isHeading,
   isModeActive,
+  type ListRow,
   type Mode,
   rowText,
   type StyleCardRecord,
@@ -77,15 +79,18 @@ describe('generateTextStyles', () => {
 });
 
 describe('generateRandom', () => {
-  it('keeps each text as it is, without a heart and never as a favourite', () => {
-    const texts = ['𝓪', 'same', 'same', ''];
-    const cards = generateRandom(texts);
+  it('keeps each text as it is, with a heart where it can be kept, on while it is', () => {
+    const texts = ['𝓪', 'same', 'same', '', 'x'.repeat(1001)];
+    const cards = generateRandom(texts, ['same']);
     expect(cards.map(textOf)).toEqual(texts);
     expect(new Set(cards.map((c) => c.key)).size).toBe(texts.length);
-    for (const card of cards) {
-      expect(card.showFavorite).toBe(false);
-      expect(card.isFavorite).toBe(false);
-    }
+    expect(cards.map((c) => [c.showFavorite, c.isFavorite])).toEqual([
+      [true, false],
+      [true, true],
+      [true, true],
+      [false, false],
+      [false, false],
+    ]);
   });
 });
 
@@ -336,10 +341,10 @@ describe('homeContent', () => {
 
   it.each([
     { contentIndex: 0, hearts: true },
-    { contentIndex: 1, hearts: false },
+    { contentIndex: 1, hearts: true },
     { contentIndex: 2, hearts: true },
     { contentIndex: 3, hearts: false },
-    { contentIndex: 4, hearts: false },
+    { contentIndex: 4, hearts: true },
   ] as const)('list $contentIndex shows hearts: $hearts', ({ contentIndex, hearts }) => {
     const content = homeContent({
       ...base,
@@ -349,13 +354,75 @@ describe('homeContent', () => {
       isGenerated: true,
       generatedTexts: ['x'],
     });
-    expect(content.kind === 'rows' && content.rows.every((r) => r.showFavorite === hearts)).toBe(true);
+    expect(content.kind === 'rows' && cards(content.rows).every((r) => r.showFavorite === hearts)).toBe(true);
   });
 
   it.each([false, true])('gives all styles hearts whose state is known: %s', (areFavoritesKnown) => {
     const content = homeContent({ ...base, contentIndex: 0, favorites: ['bold'], areFavoritesKnown });
-    const rows = content.kind === 'rows' ? content.rows : [];
+    const rows = content.kind === 'rows' ? cards(content.rows) : [];
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((r) => r.showFavorite && r.isFavoriteKnown === areFavoritesKnown)).toBe(true);
+  });
+});
+
+const cards = (rows: readonly ListRow[]) => rows.filter((row): row is StyleCardRecord => !isHeading(row));
+
+describe('what the user keeps', () => {
+  const base = { inputText: 'Hi', favorites: [], isGenerated: false, generatedTexts: [] };
+  const shape = (rows: readonly ListRow[]) =>
+    rows.map((row) => (isHeading(row) ? `# ${row.heading}` : `${row.list}:${row.key}:${row.isFavorite}`));
+
+  it('lists the Favorite styles, then "Frames", then "Mixes", each mix as it was made', () => {
+    const content = homeContent({
+      ...base,
+      contentIndex: 2,
+      favorites: ['script', 'bold'],
+      frames: ['d3', 'no such frame'],
+      mixes: ['\u{1D4D7}i'],
+    });
+    expect(content.kind === 'rows' && shape(content.rows)).toEqual([
+      'styles:script:true',
+      'styles:bold:true',
+      '# Frames',
+      'decorations:d3:true',
+      '# Mixes',
+      'generated:mix:\u{1D4D7}i:true',
+    ]);
+    const mix = content.kind === 'rows' ? cards(content.rows).at(-1) : undefined;
+    expect(mix && rowText(mix.list, mix.key, mix.input)).toBe('\u{1D4D7}i');
+  });
+
+  it('shows the empty message while nothing at all is kept, and no heading for an empty section', () => {
+    expect(homeContent({ ...base, contentIndex: 2, frames: ['no such frame'] }).kind).toBe('empty');
+    const content = homeContent({ ...base, contentIndex: 2, mixes: ['m'] });
+    expect(content.kind === 'rows' && shape(content.rows)).toEqual(['# Mixes', 'generated:mix:m:true']);
+  });
+
+  it('hearts a frame and a short mix, and offers no heart for a mix over 1,000 units', () => {
+    const frames = homeContent({ ...base, contentIndex: 1, frames: ['d3'] });
+    expect(
+      frames.kind === 'rows' &&
+        cards(frames.rows)
+          .filter((row) => row.isFavorite)
+          .map((row) => row.key),
+    ).toEqual(['d3']);
+    const mixes = homeContent({
+      ...base,
+      contentIndex: 4,
+      isGenerated: true,
+      generatedTexts: ['kept', 'x'.repeat(1001)],
+      mixes: ['kept'],
+    });
+    expect(
+      mixes.kind === 'rows' && cards(mixes.rows).map((row) => [row.isFavorite, row.showFavorite]),
+    ).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+  });
+
+  it('takes the Text list in the order it is given', () => {
+    const content = homeContent({ ...base, contentIndex: 0, textOrder: ['script', 'bold'] });
+    expect(content.kind === 'rows' && cards(content.rows).map((row) => row.key)).toEqual(['script', 'bold']);
   });
 });

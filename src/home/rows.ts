@@ -6,6 +6,7 @@ import { decoratedText, decorationFrame, decorations } from '../engine/decoratio
 import { randomInt } from '../engine/random';
 import { applyTextStyle, randomTextStyle } from '../engine/styleConversion';
 import { numberStyles, textStyles } from '../engine/styles';
+import { prefLimits } from '../platform/prefKeys';
 import { headOf, laidOutCharacters, longInput } from './textHead';
 
 /** How a row's text comes about: a character style, a decoration, or a text generated already. */
@@ -43,8 +44,29 @@ export type Mode = (typeof modeIndex)[keyof typeof modeIndex];
 /** The lists that can be empty, each with its own message. */
 export type EmptyContent = 'favorites' | 'numbers' | 'generator';
 
+/** A section's heading in the Favorite list ("Frames", "Mixes"), in a row's place. */
+export interface SectionHeading {
+  readonly key: string;
+  readonly heading: string;
+}
+
+/** What a row of the list holds: a card, or a section's heading. */
+export type ListRow = StyleCardRecord | SectionHeading;
+
+export function isHeading(row: ListRow): row is SectionHeading {
+  return 'heading' in row;
+}
+
+/** The key of a kept mix's row: a mix is its own name, since no two kept mixes are alike. */
+export const keptMixKey = (text: string) => `mix:${text}`;
+
+/** Whether a row is a kept mix (its sheet says it is kept as made). */
+export function isKeptMix(row: { list: RowList; key: string }): boolean {
+  return row.list === 'generated' && row.key.startsWith('mix:');
+}
+
 export type HomeContent =
-  | { kind: 'rows'; rows: readonly StyleCardRecord[] }
+  | { kind: 'rows'; rows: readonly ListRow[] }
   | { kind: 'empty'; message: EmptyContent }
   /** The favourites list while the favourites are not known yet. */
   | { kind: 'loading' };
@@ -110,15 +132,35 @@ export interface LaterText {
 /** A generated text: whole, or, for a long input, a start with the rest drawn later. */
 export type GeneratedText = string | LaterText;
 
-/** One card per already converted text, never a favourite and without a heart. */
-export function generateRandom(texts: readonly GeneratedText[]): StyleCardRecord[] {
+/**
+ * One card per already converted text. A mix that can be kept (at most 1,000 units: a long
+ * input's mixes are longer) has the heart, on while the kept mixes hold it.
+ */
+export function generateRandom(
+  texts: readonly GeneratedText[],
+  mixes: readonly string[] = [],
+  isFavoriteKnown = true,
+): StyleCardRecord[] {
+  const kept = favoriteSetOf(mixes);
   return texts.map((text, i) => ({
     key: `generated-${i}`,
     list: 'generated',
-    isFavorite: false,
-    showFavorite: false,
-    isFavoriteKnown: true,
+    isFavorite: typeof text === 'string' && kept.has(text),
+    showFavorite: typeof text === 'string' && text !== '' && text.length <= prefLimits.mixLength,
+    isFavoriteKnown,
     ...(typeof text === 'string' ? { input: text } : { input: text.head, wholeText: text.whole }),
+  }));
+}
+
+/** The kept mixes' cards, each exactly as it was made, with its heart on. */
+export function keptMixRows(mixes: readonly string[]): StyleCardRecord[] {
+  return mixes.map((text) => ({
+    key: keptMixKey(text),
+    list: 'generated',
+    input: text,
+    isFavorite: true,
+    showFavorite: true,
+    isFavoriteKnown: true,
   }));
 }
 
@@ -209,7 +251,13 @@ export function isModeActive(
 export interface ContentInput {
   contentIndex: ContentIndex;
   inputText: string;
+  /** The favourite styles, in the user's order. */
   favorites: readonly string[];
+  /** The favourite frames and the kept mixes, in the user's order. */
+  frames?: readonly string[];
+  mixes?: readonly string[];
+  /** The Text list's style names in the order it shows them (all styles in table order when absent). */
+  textOrder?: readonly string[];
   /** Whether the stored favourites have been read; true when absent. */
   areFavoritesKnown?: boolean;
   isGenerated: boolean;
@@ -218,25 +266,40 @@ export interface ContentInput {
 
 /** The rows, or the empty message, for a content index. */
 export function homeContent(input: ContentInput): HomeContent {
-  const { inputText, favorites, areFavoritesKnown = true } = input;
+  const { inputText, favorites, areFavoritesKnown = true, frames = noNames, mixes = noNames } = input;
   switch (input.contentIndex) {
     case contentIndex.allStyles:
       return {
         kind: 'rows',
-        rows: generateTextStyles(styleNames(), true, false, inputText, favorites, areFavoritesKnown),
+        rows: generateTextStyles(
+          input.textOrder ?? styleNames(),
+          true,
+          false,
+          inputText,
+          favorites,
+          areFavoritesKnown,
+        ),
       };
     case contentIndex.decorations:
       return {
         kind: 'rows',
-        rows: generateTextStyles(decorationKeys(), false, true, inputText, favorites),
+        rows: generateTextStyles(decorationKeys(), true, true, inputText, frames, areFavoritesKnown),
       };
-    case contentIndex.favorites:
+    case contentIndex.favorites: {
       if (!areFavoritesKnown) return { kind: 'loading' };
-      if (favorites.length === 0) return { kind: 'empty', message: 'favorites' };
+      const keptFrames = frames.filter((key) => decorations.has(key));
+      if (favorites.length + keptFrames.length + mixes.length === 0) {
+        return { kind: 'empty', message: 'favorites' };
+      }
       return {
         kind: 'rows',
-        rows: generateTextStyles(favorites, true, false, inputText, favorites),
+        rows: [
+          ...generateTextStyles(favorites, true, false, inputText, favorites),
+          ...section('Frames', generateTextStyles(keptFrames, true, true, inputText, keptFrames)),
+          ...section('Mixes', keptMixRows(mixes)),
+        ],
       };
+    }
     case contentIndex.numbers:
       if (!hasNumbers(inputText)) return { kind: 'empty', message: 'numbers' };
       return {
@@ -247,6 +310,13 @@ export function homeContent(input: ContentInput): HomeContent {
       if (!input.isGenerated || input.generatedTexts.length === 0) {
         return { kind: 'empty', message: 'generator' };
       }
-      return { kind: 'rows', rows: generateRandom(input.generatedTexts) };
+      return { kind: 'rows', rows: generateRandom(input.generatedTexts, mixes, areFavoritesKnown) };
   }
+}
+
+const noNames: readonly string[] = [];
+
+/** A section of the Favorite list: its heading, then its rows; nothing while it has no rows. */
+function section(heading: string, rows: readonly StyleCardRecord[]): ListRow[] {
+  return rows.length === 0 ? [] : [{ key: `heading:${heading}`, heading }, ...rows];
 }
