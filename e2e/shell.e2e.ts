@@ -203,7 +203,8 @@ test.describe('pages', () => {
     await expect(app.repeaterTitle).toBeVisible();
     await expect(app.homeField).toHaveValue('secret words');
     await page.goBack();
-    await expect(app.homeField).toHaveValue('');
+    // The home field keeps its text across the reload too ("Keep my text").
+    await expect(app.homeField).toHaveValue('secret words');
     await expect(page).toHaveURL(/\/$/);
   });
 

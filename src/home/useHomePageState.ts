@@ -2,7 +2,7 @@
 // the text the rows convert, which follows it), focus and the list's scroll controller, the
 // destination and mode, and the generator's last results. A keystroke changes the controller
 // alone: the list reads it by itself (HomeList), so nothing else of the screen is drawn again.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useFocusNode } from '../controllers/focusNode';
 import { useScrollController } from '../controllers/scrollController';
 import { useTextController } from '../controllers/textController';
@@ -58,6 +58,23 @@ export function useHomePageState() {
   const { favorites, areFavoritesKnown, onHeart } = useFavorites();
   useHomeStartTasks();
   useIncomingText(textController);
+  const store = useStore();
+  // The text kept from an earlier start comes in once the store is read; from then on every edit
+  // is kept. Its code is a chunk of its own, fetched at start beside the read.
+  useEffect(() => {
+    let release = () => {};
+    let isGone = false;
+    void import('./keptText').then(
+      (kept) => {
+        if (!isGone) release = kept.keepFieldText(store, textController);
+      },
+      () => {},
+    );
+    return () => {
+      isGone = true;
+      release();
+    };
+  }, [store, textController]);
 
   /** Empties the field only; the rows keep the last text until the next edit. */
   const clearField = () => {

@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { useCopySnackBar } from '../../components/CopySnackBar';
+import { homeFavoritesState } from '../../home/favorites';
+import { setKeepText } from '../../home/keptText';
 import { goBack } from '../../navigation/navigation';
 import { privacyPolicyLink, storePageLink } from '../../platform/config';
-import { writePref } from '../../platform/prefs';
 import { platform } from '../../platform/services';
 import { setKeepRecentCopies } from '../../recent/recentCopiesStore';
-import { useAtomValue } from '../../state';
+import { useAtomValue, useStore } from '../../state';
 import { themeProvider } from '../theme/themeState';
 import { BackTopBar } from './BackTopBar';
 import { FavoritesCard } from './FavoritesCard';
@@ -24,12 +25,6 @@ export interface SettingsProps {
   themeLabel: string;
 }
 
-/** Stores "Keep my text"; turned off, it also forgets the text kept. */
-async function saveKeepText(isOn: boolean): Promise<void> {
-  await writePref('keepText', isOn);
-  if (!isOn) await writePref('keptText', '');
-}
-
 export function themeLabelFor(isDark: boolean): string {
   return isDark ? 'Dark Theme' : 'Light Theme';
 }
@@ -39,9 +34,13 @@ export function Settings(_props: SettingsProps) {
   const isDark = useAtomValue(themeProvider);
   const { showCopied, snackBar } = useCopySnackBar();
   const [isPrivacyPageOpen, setPrivacyPageOpen] = useState(false);
-  const favoritesFirst = useStoredSwitch('favoritesFirst', (isOn) => writePref('favoritesFirst', isOn));
+  const store = useStore();
+  // The home screen under this page follows the switches as they move.
+  const favoritesFirst = useStoredSwitch('favoritesFirst', (isOn) =>
+    homeFavoritesState(store).kept.setFavoritesFirst(isOn),
+  );
   const keepRecentCopies = useStoredSwitch('keepRecentCopies', setKeepRecentCopies);
-  const keepText = useStoredSwitch('keepText', saveKeepText);
+  const keepText = useStoredSwitch('keepText', (isOn) => setKeepText(store, isOn));
 
   const share = async () => {
     if ((await platform().share.shareText(shareMessage(storePageLink))) === 'copied') showCopied();
