@@ -52,6 +52,8 @@ test.describe('share target', () => {
     blockedRequests,
   }) => {
     const home = new SharedHome(page);
+    // What the history keeps, not what "Keep my text" keeps (a shared text counts as typed).
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.keepText', 'false'));
     await page.goto('/');
     await expect(home.row(1)).toBeVisible();
     await home.openShare({ title: 'A subject', text: shared });
