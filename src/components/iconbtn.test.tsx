@@ -1,6 +1,7 @@
 import AbcIcon from '@mui/icons-material/Abc';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import Done from '@mui/icons-material/Done';
+import Edit from '@mui/icons-material/Edit';
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import Share from '@mui/icons-material/Share';
@@ -9,6 +10,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithTheme, type ThemeName } from '../testing/renderWithTheme';
+import { editIcon } from './editIcon';
 import { iconbtn as IconBtn } from './iconbtn';
 import { contentCopyIcon, doneIcon, favoriteBorderIcon, favoriteIcon, shareIcon } from './icons';
 
@@ -85,6 +87,7 @@ describe('iconbtn drawing', () => {
     ['Favorite', Favorite, favoriteIcon],
     ['FavoriteBorder', FavoriteBorder, favoriteBorderIcon],
     ['Done', Done, doneIcon],
+    ['Edit', Edit, editIcon],
   ])('draws the %s path icon with the shape MUI draws for it', (name, Icon, pathIcon) => {
     const { container } = renderWithTheme(
       <>

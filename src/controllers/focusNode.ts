@@ -9,6 +9,11 @@ export class FocusNode {
     this.#element = element;
   }
 
+  /** The input element, while the field is drawn. */
+  get element(): HTMLElement | null {
+    return this.#element;
+  }
+
   get hasFocus(): boolean {
     const element = this.#element;
     return element !== null && element.ownerDocument.activeElement === element;

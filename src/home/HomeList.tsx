@@ -15,6 +15,7 @@ import { type TextController, useListText } from '../controllers/textController'
 import { whenUserStarts } from '../scheduling/whenUserStarts';
 import type { RowFilter } from '../search/rowFilter';
 import { useAtomValue, useStore } from '../state';
+import { useFancyReading } from './fancyReading';
 import { heartRow } from './heartRow';
 import {
   favoriteFramesProvider,
@@ -31,14 +32,22 @@ import {
   homeContent,
   isHeading,
   type ListRow,
+  type RowStyling,
   type StyleCardRecord,
   styleNames,
 } from './rows';
 import { StyleList } from './StyleList';
+import { useSelectedRange } from './selectedRange';
 
 const homeEmptyMessage = lazyComponent(
   () => import('./HomeEmptyMessage'),
   (module) => module.HomeEmptyMessage,
+);
+
+// The line over the list while the rows style the field's selection: fetched at the first selection.
+const selectionLine = lazyComponent(
+  () => import('./SelectionLine'),
+  (module) => module.SelectionLine,
 );
 
 const favoritesReorder = lazyComponent(
@@ -57,6 +66,8 @@ interface HomeListProps {
   focusNode: FocusNode;
   /** An open search's filter: the list shows only the rows it leaves, or its message when none. */
   rowFilter?: RowFilter;
+  /** While a search is open, the name each row shows over its text. */
+  rowName?: ((row: StyleCardRecord) => string) | undefined;
 }
 
 export function HomeList({
@@ -69,9 +80,13 @@ export function HomeList({
   scrollController,
   focusNode,
   rowFilter,
+  rowName,
 }: HomeListProps) {
   const store = useStore();
   const inputText = useListText(textController);
+  const read = useFancyReading(inputText);
+  const range = useSelectedRange(textController);
+  const styling: RowStyling = { read, range };
   const styles = orderedStyles(favorites, useAtomValue(favoriteOrderProvider));
   const frames = useAtomValue(favoriteFramesProvider);
   const mixes = useAtomValue(favoriteMixesProvider);
@@ -90,12 +105,11 @@ export function HomeList({
     isGenerated,
     generatedTexts,
   });
-  const rows: readonly ListRow[] =
-    content.kind !== 'rows'
-      ? noRows
-      : rowFilter
-        ? rowFilter.filter(content.rows.filter((row): row is StyleCardRecord => !isHeading(row))).rows
-        : content.rows;
+  const filtered =
+    content.kind === 'rows' && rowFilter
+      ? rowFilter.filter(content.rows.filter((row): row is StyleCardRecord => !isHeading(row)))
+      : undefined;
+  const rows: readonly ListRow[] = content.kind !== 'rows' ? noRows : (filtered?.rows ?? content.rows);
   useEffect(() => whenUserStarts(() => void homeEmptyMessage.preload().catch(() => {})), []);
   const Empty = content.kind === 'empty' ? homeEmptyMessage.component() : null;
   const noMatch = rowFilter && content.kind === 'rows' && rows.length === 0 ? rowFilter.noMatch : undefined;
@@ -116,8 +130,21 @@ export function HomeList({
       </ErrorBoundary>
     );
   }
+  const styleAll = () => {
+    if (range !== undefined)
+      textController.setValue(textController.text, { start: range.end, end: range.end });
+  };
+  const SelectionLine = selectionLine.component();
   return (
     <>
+      {range !== undefined && (
+        <ErrorBoundary fallback={null}>
+          <Suspense fallback={null}>
+            <SelectionLine onStyleAll={styleAll} />
+          </Suspense>
+        </ErrorBoundary>
+      )}
+      {filtered?.notice}
       {isFavoriteList && !rowFilter && rows.length > 1 && (
         <Stack direction="row" sx={{ justifyContent: 'flex-end', px: 1, flexShrink: 0 }}>
           {/* A text button on the base the icon buttons already bring: MUI's Button would be 2.5 KB
@@ -139,6 +166,8 @@ export function HomeList({
       )}
       <StyleList
         rows={rows}
+        captionOf={rowName}
+        styling={styling}
         emptyContent={
           content.kind === 'loading' ? (
             <Busy label="Loading favorites" />

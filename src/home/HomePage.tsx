@@ -15,7 +15,7 @@ import { HomeNavigation, homeNavigationHeight } from './HomeNavigation';
 import { HomeNotice } from './HomeNotice';
 import { InputLine } from './InputLine';
 import { ModeRow } from './ModeRow';
-import { contentIndex } from './rows';
+import { contentIndex, destinationIndex } from './rows';
 import { useHomePageState } from './useHomePageState';
 import { useHomeSearch } from './useHomeSearch';
 import { useReplaceText } from './useReplaceText';
@@ -94,6 +94,7 @@ export function HomePage() {
       : state.contentIndex === contentIndex.generator
         ? 'generated'
         : 'styles',
+    () => state.selectDestination(destinationIndex.text),
   );
 
   return (
@@ -134,6 +135,7 @@ export function HomePage() {
           scrollController={state.scrollController}
           focusNode={state.focusNode}
           rowFilter={search.rowFilter}
+          rowName={search.rowName}
         />
         <CopySnackBarAnchor>
           {snackBar}

@@ -64,6 +64,54 @@ describe('the search', () => {
     expect(rowTexts()).toEqual([applyTextStyle('Lettrova', 'scriptbold')]);
   });
 
+  it('takes a mistyped word for the nearest name and says so; each row shows its style’s name', async () => {
+    const line = await openSearch();
+    const firstRow = () => within(screen.getByRole('list', { name: 'Styles' })).getAllByRole('listitem')[0];
+    await waitFor(() => expect(firstRow()?.querySelector('[data-caption]')).not.toBeNull());
+    await userEvent.type(line, 'bould');
+    expect(await screen.findByText('Showing styles for bold')).toBeVisible();
+    await waitFor(() => expect(rowTexts()[0]).toBe(applyTextStyle('Lettrova', 'bold')));
+    expect(firstRow()?.querySelector('[data-caption]')).toHaveAttribute('data-caption', 'Bold');
+    await userEvent.clear(line);
+    await userEvent.type(line, 'bold');
+    await waitFor(() => expect(screen.queryByText('Showing styles for bold')).toBeNull());
+  });
+
+  it('finds the styles of a pasted character', async () => {
+    const line = await openSearch();
+    await userEvent.click(line);
+    await userEvent.paste('ⓐ');
+    await waitFor(() => expect(rowTexts()).toEqual([applyTextStyle('Lettrova', 'circled')]));
+  });
+
+  it('on Decorations, offers the text styles a query finds where no frame matches', async () => {
+    const line = await openSearch();
+    await userEvent.click(
+      within(screen.getByRole('navigation')).getByRole('button', { name: 'Decorations' }),
+    );
+    await userEvent.type(line, 'bould');
+    expect(await screen.findByText('No frame matches')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Show 6 text styles' }));
+    await waitFor(() => expect(rowTexts()[0]).toBe(applyTextStyle('Lettrova', 'bold')));
+    expect(rowTexts()).toHaveLength(6);
+    expect(screen.getByRole('searchbox', { name: 'Find a style' })).toHaveValue('bould');
+  });
+
+  it('clears a chip that is on when the list has other chips', async () => {
+    await openSearch();
+    const chip = within(screen.getByRole('group', { name: 'Families' })).getByRole('button', {
+      name: 'Script',
+    });
+    await userEvent.click(chip);
+    await userEvent.click(
+      within(screen.getByRole('navigation')).getByRole('button', { name: 'Decorations' }),
+    );
+    await userEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Text' }));
+    expect(
+      within(screen.getByRole('group', { name: 'Families' })).getByRole('button', { name: 'Script' }),
+    ).toHaveAttribute('aria-pressed', 'false');
+  });
+
   it('says so when nothing matches, repeating the first 30 characters of the query', async () => {
     const line = await openSearch();
     const query = 'zq'.repeat(10) + '😀'.repeat(15);

@@ -21,7 +21,14 @@ import type { ScrollController } from '../controllers/scrollController';
 import { afterNextFrame } from '../scheduling/afterNextFrame';
 import { whenIdle } from '../scheduling/whenIdle';
 import { rowNameId } from './rowNames';
-import { isHeading, type ListRow, rowText, type StyleCardRecord } from './rows';
+import {
+  isHeading,
+  type ListRow,
+  type RowStyling,
+  rowText,
+  type StyleCardRecord,
+  stylingOfStart,
+} from './rows';
 import { headOf, laidOutCharacters, longInput } from './textHead';
 import { StyleCardStyles, textStyle as TextStyle } from './textStyle';
 import { visibleRange } from './windowRange';
@@ -32,6 +39,8 @@ const rowNameList = lazyComponent(
   (module) => module.RowNameList,
 );
 
+const asTyped: RowStyling = {};
+
 /** The height of one row, card and gap. */
 export const rowHeight = 60;
 /** Rows drawn beyond each edge of the viewport, so a fling does not show blanks. */
@@ -40,6 +49,10 @@ export const overscanRows = 2;
 interface StyleListProps {
   /** The cards, and the headings of the sections they fall in (the Favorite list's). */
   rows: readonly ListRow[];
+  /** How the rows style their text: its reading, and the part selected. */
+  styling?: RowStyling;
+  /** The name each row shows over its text (while a search is open), if any. */
+  captionOf?: (row: StyleCardRecord) => string | undefined;
   /** Shown instead of the rows (an empty list's message). */
   emptyContent?: ReactNode;
   scrollController: ScrollController;
@@ -75,7 +88,15 @@ function measure(element: HTMLElement | null, setViewport: Dispatch<SetStateActi
   setViewport((v) => (v?.firstRow === firstRow && v.height === height ? v : { firstRow, height }));
 }
 
-export function StyleList({ rows, emptyContent, scrollController, focusNode, onHeart }: StyleListProps) {
+export function StyleList({
+  rows,
+  styling = asTyped,
+  captionOf,
+  emptyContent,
+  scrollController,
+  focusNode,
+  onHeart,
+}: StyleListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const namePrefix = useId();
   const [showNames, setShowNames] = useState(false);
@@ -135,6 +156,8 @@ export function StyleList({ rows, emptyContent, scrollController, focusNode, onH
       <StyleRow
         key={row.key}
         row={row}
+        styling={styling}
+        caption={captionOf?.(row)}
         index={i}
         setSize={count}
         focusNode={focusNode}
@@ -183,6 +206,8 @@ function lastFirstRow(count: number, viewportHeight: number): number {
 
 interface StyleRowProps {
   row: StyleCardRecord;
+  styling: RowStyling;
+  caption: string | undefined;
   index: number;
   setSize: number;
   focusNode: FocusNode;
@@ -191,12 +216,13 @@ interface StyleRowProps {
   namePrefix: string;
 }
 
-function StyleRow({ row, index, setSize, focusNode, onHeart, namePrefix }: StyleRowProps) {
+function StyleRow({ row, styling, caption, index, setSize, focusNode, onHeart, namePrefix }: StyleRowProps) {
   const { key, list, input, wholeText: laterText } = row;
   // A long input is converted whole only when the row's whole text is asked for.
   const isLong = laterText === undefined && input.length > longInput;
-  const text = rowText(list, key, isLong ? headOf(input, laidOutCharacters + 1) : input);
-  const wholeText = laterText ?? (isLong ? () => rowText(list, key, input) : undefined);
+  const head = isLong ? headOf(input, laidOutCharacters + 1) : input;
+  const text = rowText(list, key, head, isLong ? stylingOfStart(styling, head.length) : styling);
+  const wholeText = laterText ?? (isLong ? () => rowText(list, key, input, styling) : undefined);
   return (
     <li
       // biome-ignore lint/a11y/noRedundantRoles: spelled out like the list's own role
@@ -217,6 +243,8 @@ function StyleRow({ row, index, setSize, focusNode, onHeart, namePrefix }: Style
           list={list}
           rowKey={key}
           nameId={rowNameId(namePrefix, list, key)}
+          caption={caption}
+          canUseInField={styling.range !== undefined}
         />
       </ErrorBoundary>
     </li>

@@ -71,16 +71,53 @@ export type HomeContent =
   /** The favourites list while the favourites are not known yet. */
   | { kind: 'loading' };
 
-/** The text a row shows, copies and shares. */
-export function rowText(list: RowList, key: string, input: string): string {
+/** A part of the list's text, in UTF-16 code units: `start` up to, not including, `end`. */
+export interface TextRange {
+  readonly start: number;
+  readonly end: number;
+}
+
+/** How the rows style the list's text: read as its plain letters, and only its selected part. */
+export interface RowStyling {
+  /** The plain reading of a text (a pasted fancy text as its letters); absent, the text as typed. */
+  readonly read?: (text: string) => string;
+  /** The part the user selected: only it is styled, the rest stays exactly as typed. */
+  readonly range?: TextRange;
+}
+
+const asTyped: RowStyling = {};
+
+/** A part of the text styled as a row of the list does it: a style styles its reading, a frame wraps it as typed. */
+function styledPart(list: RowList, key: string, text: string, read: RowStyling['read']): string {
   switch (list) {
     case 'styles':
-      return applyTextStyle(input, key);
+      return applyTextStyle(read === undefined ? text : read(text), key);
     case 'decorations':
-      return decoratedText(input, key);
+      return decoratedText(text, key);
     case 'generated':
-      return input;
+      return text;
   }
+}
+
+/** The text a row shows, copies and shares. */
+export function rowText(list: RowList, key: string, input: string, styling: RowStyling = asTyped): string {
+  const { range, read } = styling;
+  if (range === undefined || list === 'generated') return styledPart(list, key, input, read);
+  return (
+    input.slice(0, range.start) +
+    styledPart(list, key, input.slice(range.start, range.end), read) +
+    input.slice(range.end)
+  );
+}
+
+/**
+ * The styling for the start of a long input, cut at `length` units: the selection, where it
+ * reaches that far. Each character is styled on its own, so the start styled is the styled start.
+ */
+export function stylingOfStart(styling: RowStyling, length: number): RowStyling {
+  const { range } = styling;
+  if (range === undefined || range.end <= length) return styling;
+  return { ...styling, range: { start: Math.min(range.start, length), end: length } };
 }
 
 // One set per favourites list (lists are replaced, never changed), not one per keystroke: 100,000 names take 12-30 ms to hash (bench/favorites).
@@ -171,24 +208,34 @@ export const framedCount = 6;
 /**
  * The Generate button's texts: nothing while the field is empty; otherwise
  * 20 conversions of the input with a random style per character, the last 6
- * also wrapped in a decoration drawn at random (repeats allowed). For a long
- * input only the start of each text is drawn now (20 whole texts of 100,000
- * characters took 2 s on a 4x slowed CPU), the rest when it is first needed.
+ * also wrapped in a decoration drawn at random (repeats allowed). With a
+ * selection only the selected part is styled (and framed), the rest stays as
+ * typed. For a long input only the start of each text is drawn now (20 whole
+ * texts of 100,000 characters took 2 s on a 4x slowed CPU), the rest when it
+ * is first needed.
  */
-export function generateText(fieldText: string, inputText: string): GeneratedText[] | null {
+export function generateText(
+  fieldText: string,
+  inputText: string,
+  styling: RowStyling = asTyped,
+): GeneratedText[] | null {
   if (fieldText === '') return null;
+  const { range, read = (text: string) => text } = styling;
+  const before = range === undefined ? '' : inputText.slice(0, range.start);
+  const after = range === undefined ? '' : inputText.slice(range.end);
+  const part = read(range === undefined ? inputText : inputText.slice(range.start, range.end));
   const keys = decorationKeys();
   const texts: GeneratedText[] = [];
   const isLong = inputText.length > longInput;
-  const head = isLong ? headOf(inputText, laidOutCharacters + 1) : inputText;
+  const head = isLong ? headOf(part, laidOutCharacters + 1) : part;
   for (let i = 0; i < generatedCount; i++) {
     const styled = randomTextStyle(head);
     const key = i < generatedCount - framedCount ? undefined : (keys[randomInt(keys.length)] as string);
     if (!isLong) {
-      texts.push(key === undefined ? styled : decoratedText(styled, key));
+      texts.push(before + (key === undefined ? styled : decoratedText(styled, key)) + after);
     } else {
-      const [before, after] = (key === undefined ? undefined : decorationFrame(key)) ?? ['', ''];
-      texts.push(laterText(before + styled, inputText.slice(head.length), after));
+      const [opening, closing] = (key === undefined ? undefined : decorationFrame(key)) ?? ['', ''];
+      texts.push(laterText(before + opening + styled, part.slice(head.length), closing + after));
     }
   }
   return texts;

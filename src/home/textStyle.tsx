@@ -9,17 +9,18 @@
 // by the list).
 import GlobalStyles from '@mui/material/GlobalStyles';
 import {
-  type CSSProperties,
   type MouseEvent,
   type KeyboardEvent as ReactKeyboardEvent,
+  Suspense,
   useContext,
   useId,
   useState,
 } from 'react';
+import { lazyComponent } from '../chunks/lazyComponent';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { iconbtn as IconBtn } from '../components/iconbtn';
 import { contentCopyIcon, doneIcon, favoriteBorderIcon, favoriteIcon, shareIcon } from '../components/icons';
 import { useLettrova } from '../components/lettrovaTheme';
-import { repeatedPieces } from '../components/repeatedPieces';
 import type { FocusNode } from '../controllers/focusNode';
 import { useAtomValue } from '../state';
 import { copyText, type SheetRow, StyleCardActionsContext, shareText } from './cardActions';
@@ -29,6 +30,18 @@ import { headOf, laidOutCharacters } from './textHead';
 
 // The benchmark's plain page cuts its rows the same way.
 export { headOf, laidOutCharacters } from './textHead';
+
+// The rest of a long text comes when a row of one is first reached.
+const longRest = lazyComponent(
+  () => import('./LongRest'),
+  (module) => module.LongRest,
+);
+
+// "Use in field" comes with the first selection.
+const useInFieldButton = lazyComponent(
+  () => import('./UseInFieldButton'),
+  (module) => module.UseInFieldButton,
+);
 
 /** The heart's colour under the light theme when the style is a favourite. */
 export const favoriteRed = '#EF5350';
@@ -53,6 +66,10 @@ export interface TextStyleProps {
   rowKey?: string;
   /** The id of the element, outside the row, that holds the name of the row's style. */
   nameId?: string | undefined;
+  /** A name shown small over the text (the style's, while a search is open, which draws it). */
+  caption?: string | undefined;
+  /** Whether the card offers "Use in field": while the field holds a selection that the rows style. */
+  canUseInField?: boolean;
 }
 
 const cardClass = 'lettrova-style-card';
@@ -68,6 +85,7 @@ export function StyleCardStyles() {
     <GlobalStyles
       styles={(theme) => ({
         [`.${cardClass}`]: {
+          position: 'relative',
           display: 'flex',
           alignItems: 'center',
           boxSizing: 'border-box',
@@ -129,6 +147,8 @@ function TextStyleCard({
   list,
   rowKey,
   nameId,
+  caption,
+  canUseInField = false,
 }: TextStyleProps) {
   const actions = useContext(StyleCardActionsContext);
   // Until the user reaches for the text it is no scroller and shows only its start: with every
@@ -142,6 +162,7 @@ function TextStyleCard({
   // text from the card, never from the page.
   const rest = isLive ? whole().slice(head.length) : '';
   const headId = useId();
+  const LongRest = longRest.component();
   // The sheet gives the focus back to the row's text when it closes, where a tap focused nothing.
   const open = (card: HTMLElement) => {
     const returnTo = card.querySelector<HTMLElement>(`.${textClass}`) ?? undefined;
@@ -166,7 +187,7 @@ function TextStyleCard({
   return (
     // The card is a row of the list, not a control: its text and buttons take the keyboard.
     // biome-ignore lint/a11y/noStaticElementInteractions: see above
-    <div className={cardClass} onClick={onCardClick} onKeyDown={onTextKeyDown}>
+    <div className={cardClass} data-caption={caption} onClick={onCardClick} onKeyDown={onTextKeyDown}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions: it only turns into a scroller when reached */}
       <span
         className={textClass}
@@ -180,7 +201,16 @@ function TextStyleCard({
         onFocus={goLive}
       >
         <span id={headId}>{head}</span>
-        {isLive && (wholeText === undefined ? rest : <LongRest text={rest} />)}
+        {isLive &&
+          (wholeText === undefined ? (
+            rest
+          ) : (
+            <ErrorBoundary fallback={null}>
+              <Suspense fallback={null}>
+                <LongRest text={rest} />
+              </Suspense>
+            </ErrorBoundary>
+          ))}
       </span>
       <CardButtons
         text={whole}
@@ -189,40 +219,13 @@ function TextStyleCard({
         showFavorite={showFavorite}
         isFavoriteKnown={isFavoriteKnown}
         onHeart={onFavoritePressed}
+        canUseInField={canUseInField}
+        focusNode={focusNode}
         describedBy={cardButtonsDescribedBy(nameId, headId)}
       />
     </div>
   );
 }
-
-/**
- * The rest of a long text on the row's one line, as blocks of a few thousand
- * characters side by side, each skipped by layout while out of view: laying
- * out 100,000 characters on one line takes the browser seconds.
- */
-function LongRest({ text }: { text: string }) {
-  const pieces = repeatedPieces(text, 1);
-  const items = [];
-  for (let index = 0; index < pieces.count; index++) {
-    const piece = pieces.piece(index);
-    items.push(
-      <span
-        key={index}
-        style={{ ...restPieceStyle, containIntrinsicInlineSize: `auto ${piece.length * 11}px` }}
-      >
-        {piece}
-      </span>,
-    );
-  }
-  return items;
-}
-
-const restPieceStyle: CSSProperties = {
-  display: 'inline-block',
-  contentVisibility: 'auto',
-  containIntrinsicBlockSize: 'auto 48px',
-  verticalAlign: 'top',
-};
 
 interface CardButtonsProps {
   /** The card's whole text, taken when a button is pressed. */
@@ -233,6 +236,8 @@ interface CardButtonsProps {
   showFavorite: boolean;
   isFavoriteKnown: boolean;
   onHeart: () => void;
+  canUseInField: boolean;
+  focusNode: FocusNode | undefined;
   /** Ids of what tells which row the buttons are in. */
   describedBy: string | undefined;
 }
@@ -244,8 +249,11 @@ function CardButtons({
   showFavorite,
   isFavoriteKnown,
   onHeart,
+  canUseInField,
+  focusNode,
   describedBy,
 }: CardButtonsProps) {
+  const UseInField = useInFieldButton.component();
   const actions = useContext(StyleCardActionsContext);
   const isReplaceOffered = useAtomValue(replaceOfferProvider);
   const { isDark } = useLettrova();
@@ -261,6 +269,13 @@ function CardButtons({
           describedBy={describedBy}
           onPressed={() => actions.replaceText?.(text(), row)}
         />
+      )}
+      {canUseInField && (
+        <ErrorBoundary fallback={null}>
+          <Suspense fallback={null}>
+            <UseInField text={text} focusNode={focusNode} describedBy={describedBy} />
+          </Suspense>
+        </ErrorBoundary>
       )}
       <IconBtn
         icon={contentCopyIcon}

@@ -9,6 +9,7 @@ import { useTextController } from '../controllers/textController';
 import { pushNamed } from '../navigation/navigation';
 import { useStore } from '../state';
 import { concatinateSymbol } from '../symbols/concatinateSymbol';
+import { loadedReading } from './fancyReading';
 import { useFavorites, useHomeStartTasks } from './favorites';
 import { incomingTextState, useIncomingText } from './incomingText';
 import {
@@ -21,6 +22,7 @@ import {
   type Mode,
   modeIndex,
 } from './rows';
+import { selectedRange } from './selectedRange';
 
 /** The text every row converts until the user types. */
 export const initialInputText = 'Lettrova';
@@ -86,10 +88,13 @@ export function useHomePageState() {
     pushNamed('/textRepeater', textController.text);
   };
 
-  /** The Generate button: nothing while the field is empty. */
+  /** The Generate button: nothing while the field is empty; the rows' reading and selection hold. */
   const generateText = () => {
-    const { text, listText } = textController.getSnapshot();
-    const texts = generateTexts(text, listText);
+    const value = textController.getSnapshot();
+    const texts = generateTexts(value.text, value.listText, {
+      read: loadedReading(),
+      range: selectedRange(value),
+    });
     if (texts !== null) setGenerated({ isGenerated: true, generatedTexts: texts });
   };
 

@@ -17,7 +17,7 @@ import { pushNamed, useBackClose } from '../navigation/navigation';
 import type { RowFilter } from '../search/rowFilter';
 import type { SearchBarProps } from '../search/SearchBar';
 import { searchBarHeight } from '../search/searchBarHeight';
-import type { SearchableList } from '../search/searchIndex';
+import type { SearchableList, SearchableRow } from '../search/searchIndex';
 
 const searchBarCode = lazyComponent(
   () => import('../search/SearchBar'),
@@ -34,11 +34,22 @@ export interface HomeSearch {
   isOpen: boolean;
   /** The open search's filter; undefined while closed or while the query leaves every row. */
   rowFilter: RowFilter | undefined;
+  /** While a search is open, the name each row shows over its text, so the user sees why it matched. */
+  rowName: ((row: SearchableRow) => string) | undefined;
 }
 
-export function useHomeSearch(scrollController: ScrollController, list: SearchableList): HomeSearch {
+/**
+ * The search of the home list, which shows rows of `list`; `onShowTextStyles` switches to the text
+ * styles, keeping the search, where the frames have no match for a query that styles have.
+ */
+export function useHomeSearch(
+  scrollController: ScrollController,
+  list: SearchableList,
+  onShowTextStyles?: () => void,
+): HomeSearch {
   const [isOpen, setIsOpen] = useState(false);
   const [rowFilter, setRowFilter] = useState<RowFilter | undefined>(undefined);
+  const [rowName, setRowName] = useState<(row: SearchableRow) => string>();
   const [SearchBar, setSearchBar] = useState<ComponentType<SearchBarProps> | undefined>(() =>
     searchBarCode.loaded(),
   );
@@ -55,6 +66,7 @@ export function useHomeSearch(scrollController: ScrollController, list: Searchab
   const close = () => {
     setIsOpen(false);
     setRowFilter(undefined);
+    setRowName(undefined);
   };
   useBackClose(isOpen, close);
 
@@ -118,10 +130,22 @@ export function useHomeSearch(scrollController: ScrollController, list: Searchab
       SearchBar === undefined ? (
         <SearchBarPlaceholder onClose={close} />
       ) : (
-        <SearchBar list={list} onFilter={setRowFilter} onClose={close} />
+        <SearchBar
+          list={list}
+          onFilter={setRowFilter}
+          onClose={close}
+          onRowNames={setRowName}
+          onShowTextStyles={onShowTextStyles}
+        />
       );
   }
-  return { bar, barHeight: isOpen ? searchBarHeight : lettrovaAppBarHeight, isOpen, rowFilter };
+  return {
+    bar,
+    barHeight: isOpen ? searchBarHeight : lettrovaAppBarHeight,
+    isOpen,
+    rowFilter,
+    rowName: isOpen ? rowName : undefined,
+  };
 }
 
 /** The search line's bar while its code is on its way. */

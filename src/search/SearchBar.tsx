@@ -6,7 +6,9 @@ import Close from '@mui/icons-material/Close';
 import SearchOff from '@mui/icons-material/SearchOff';
 import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import {
   type CSSProperties,
   type KeyboardEvent,
@@ -30,8 +32,10 @@ import './familyChip.css';
 import {
   familiesOfList,
   isEmptyQuery,
+  rowName,
   rowsOfList,
   type SearchableList,
+  type SearchableRow,
   SearchIndex,
   type SearchQuery,
   searchQuery,
@@ -78,9 +82,11 @@ export interface SearchBarProps {
   onClose: () => void;
   /** Shows the text styles with the same query, offered where no frame matches but styles do. */
   onShowTextStyles?: () => void;
+  /** Receives, once the search line is here, what gives the name of each row as the search knows it. */
+  onRowNames?: (nameOf: () => (row: SearchableRow) => string) => void;
 }
 
-export function SearchBar({ list, onFilter, onClose, onShowTextStyles }: SearchBarProps) {
+export function SearchBar({ list, onFilter, onClose, onShowTextStyles, onRowNames }: SearchBarProps) {
   const [text, setText] = useState('');
   const [chosen, setChosen] = useState<Family | null>(null);
   const chips = familiesOfList(list);
@@ -95,6 +101,14 @@ export function SearchBar({ list, onFilter, onClose, onShowTextStyles }: SearchB
   // and families alone.
   const index = useSearchIndex(useLoaded(loadCharNames, loadedCharNames));
 
+  // The filter keeps this one function for its life; it calls the latest `onShowTextStyles`.
+  const latestShowTextStyles = useRef(onShowTextStyles);
+  useLayoutEffect(() => {
+    latestShowTextStyles.current = onShowTextStyles;
+  });
+  const [showTextStyles] = useState(() => () => latestShowTextStyles.current?.());
+  const canShowTextStyles = onShowTextStyles !== undefined;
+
   // One filter per query: a new one is what tells the list to filter again.
   const filter = useMemo((): RowFilter | undefined => {
     const query = searchQuery(text, family);
@@ -107,20 +121,25 @@ export function SearchBar({ list, onFilter, onClose, onShowTextStyles }: SearchB
         const found = index.search(rows, query);
         return found.takenFor === undefined
           ? { rows: found.rows }
-          : { rows: found.rows, notice: `Showing styles for ${found.takenFor}` };
+          : { rows: found.rows, notice: <SearchNotice text={`Showing styles for ${found.takenFor}`} /> };
       },
       noMatch:
         styleCount > 0 ? (
-          <NoFrameMatch count={styleCount} onShowTextStyles={onShowTextStyles} />
+          <NoFrameMatch
+            count={styleCount}
+            onShowTextStyles={canShowTextStyles ? showTextStyles : undefined}
+          />
         ) : (
           <NoMatch query={quoted} />
         ),
     };
-  }, [text, family, index, list, onShowTextStyles]);
+  }, [text, family, index, list, canShowTextStyles, showTextStyles]);
   // The list follows in a transition of its own, after the line has drawn the keystroke: its
   // rendering yields to the next keystroke. Drawn with the keystroke instead, a keystroke's task
   // took up to 78 ms at 4× CPU, 2 of 92 over 50 ms (traced, bench/search's queries), now 24-46 ms.
   useEffect(() => startTransition(() => onFilter(filter)), [filter, onFilter]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: told once, when the line is first drawn
+  useEffect(() => onRowNames?.(() => rowName), []);
 
   // The same bar at every keystroke: the line keeps its own text, and drawing the app bar and its
   // close button again took 9-13 ms of a 40-46 ms keystroke at 4× CPU (traced while typing
@@ -151,7 +170,33 @@ export function SearchBar({ list, onFilter, onClose, onShowTextStyles }: SearchB
     <div style={{ height: searchBarHeight }}>
       {bar}
       <FamilyChips chips={chips} chosen={family} onChoose={setChosen} />
+      <RowNameStyles />
     </div>
+  );
+}
+
+/**
+ * While the search is open, each row's card carries its style's name (`data-caption`): drawn small
+ * over the text, which moves down to make room. From the attribute, it is no part of the row's
+ * text, which copy, share and find-in-page take.
+ */
+function RowNameStyles() {
+  return (
+    <GlobalStyles
+      styles={(theme) => ({
+        '[data-caption]::before': {
+          ...theme.typography.caption,
+          content: 'attr(data-caption)',
+          position: 'absolute',
+          top: 2,
+          left: 12,
+          lineHeight: '14px',
+          color: theme.palette.text.secondary,
+          pointerEvents: 'none',
+        },
+        '[data-caption] > span:first-child': { height: 40, lineHeight: '40px', marginTop: 8 },
+      })}
+    />
   );
 }
 
@@ -277,6 +322,15 @@ function NoFrameMatch({ count, onShowTextStyles }: { count: number; onShowTextSt
         )
       }
     />
+  );
+}
+
+/** What the search took a word typed for, over the rows. */
+function SearchNotice({ text }: { text: string }) {
+  return (
+    <Typography role="status" variant="body2" color="text.secondary" sx={{ flexShrink: 0, px: 2, pt: 0.5 }}>
+      {text}
+    </Typography>
   );
 }
 

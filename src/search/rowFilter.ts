@@ -11,6 +11,6 @@ export interface RowFilter {
 
 export interface FilteredRows<Row> {
   readonly rows: readonly Row[];
-  /** Said over the rows when the search took a word typed for another: "Showing styles for bold". */
-  readonly notice?: string;
+  /** Shown over the rows when the search took a word typed for another: "Showing styles for bold". */
+  readonly notice?: ReactNode;
 }

@@ -109,7 +109,7 @@ function rowWords(row: SearchableRow): RowWords {
     const style = textStyles.get(row.key);
     if (style !== undefined) {
       return {
-        names: [styleDisplayName(row.key) ?? row.key, ...styleOtherNames(row.key)],
+        names: [rowName(row), ...styleOtherNames(row.key)],
         families: styleFamilies(row.key),
         codePoints: ownCodePoints(style.values()),
       };
@@ -117,11 +117,22 @@ function rowWords(row: SearchableRow): RowWords {
   } else if (row.list === 'decorations') {
     const frame = decorationFrame(row.key);
     if (frame !== undefined) {
-      return { names: ['Frame'], families: decorationFamilies(row.key), codePoints: ownCodePoints(frame) };
+      return {
+        names: [rowName(row)],
+        families: decorationFamilies(row.key),
+        codePoints: ownCodePoints(frame),
+      };
     }
   }
   // A generated row, or a favourite whose style is gone: found by what can be said of it.
-  return { names: [row.list === 'generated' ? generatedName : row.key], families: [], codePoints: new Set() };
+  return { names: [rowName(row)], families: [], codePoints: new Set() };
+}
+
+/** The name a row is shown by: its style's display name, "Frame", "Random mix", or a stored favourite's name. */
+export function rowName(row: SearchableRow): string {
+  if (row.list === 'generated') return generatedName;
+  if (row.list === 'decorations' && decorations.has(row.key)) return 'Frame';
+  return (textStyles.has(row.key) && styleDisplayName(row.key)) || row.key;
 }
 
 /** The labels and synonyms of families, each a text of one or more words. */
