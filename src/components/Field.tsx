@@ -254,13 +254,31 @@ export function Field({
     };
     input.addEventListener('selectionchange', record);
     document.addEventListener('selectionchange', recordFocused);
+    // A key or a pointer that moves the selection: its events (select, selectionchange) come as
+    // tasks of their own, often after the frame that paints the new selection. Read once more
+    // at that frame's start, what follows the selection changes in the same frame.
+    let frame = 0;
+    const recordAtNextFrame = (event: Event) => {
+      // A pointer moving with no button down selects nothing.
+      if (frame !== 0 || (event.type === 'pointermove' && (event as globalThis.MouseEvent).buttons === 0))
+        return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        record();
+      });
+    };
+    for (const type of ['keydown', 'pointerdown', 'pointermove'] as const)
+      input.addEventListener(type, recordAtNextFrame);
     return () => {
       input.removeEventListener('selectionchange', record);
       document.removeEventListener('selectionchange', recordFocused);
+      for (const type of ['keydown', 'pointerdown', 'pointermove'] as const)
+        input.removeEventListener(type, recordAtNextFrame);
+      cancelAnimationFrame(frame);
     };
   }, [controller]);
 
-  const recordCursor = (event: SyntheticEvent<HTMLInputElement>) => {
+  const recordCursor = (event: SyntheticEvent<TextEntry>) => {
     const input = event.currentTarget;
     controller.updateFromInput(input.value, input.selectionStart, input.selectionEnd);
   };
