@@ -89,6 +89,22 @@ test.describe('plain-text page', () => {
     await expect.poll(() => page.evaluate(() => window.__shared)).toEqual(['Hello world 42']);
   });
 
+  test('keeps the line breaks of a pasted bio, in its field and its result', async ({ page }) => {
+    const screen = new PlainTextScreen(page);
+    await screen.open();
+    await screen.fancyField.click();
+    await page.keyboard.insertText('𝓩𝓸𝓮\n𝐁𝐨𝐫𝐧 𝟏𝟗𝟗𝟖\n🅻🅾🆅🅴 ʟɪꜰᴇ');
+    await expect(screen.fancyField).toHaveValue('𝓩𝓸𝓮\n𝐁𝐨𝐫𝐧 𝟏𝟗𝟗𝟖\n🅻🅾🆅🅴 ʟɪꜰᴇ');
+    await expect.poll(() => screen.resultText()).toBe('Zoe\nBorn 1998\nLOVE life');
+    // Three lines on screen, not one.
+    const lines = await screen.result.getByTestId('plain-text').evaluate((text) => {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    expect(lines).toBe(3);
+  });
+
   test('takes a paste of 100,000 characters of any kind as plain data and keeps working', async ({
     page,
   }) => {

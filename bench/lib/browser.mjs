@@ -268,8 +268,8 @@ export function installHugeTexts() {
     return text;
   };
   window.__paste = (label, text) => {
-    const input = document.querySelector(`input[aria-label="${label}"]`);
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+    const input = document.querySelector(`input[aria-label="${label}"], textarea[aria-label="${label}"]`);
+    const setValue = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(input), 'value').set;
     input.focus();
     setValue.call(input, text);
     input.setSelectionRange(text.length, text.length);

@@ -6,6 +6,7 @@
 // a caller sizes it with `sx` (the field) and `fillHeight` (its fill).
 import { type SxProps, styled, type Theme } from '@mui/material/styles';
 import {
+  type ChangeEvent,
   type MouseEvent,
   type ReactNode,
   type SyntheticEvent,
@@ -33,6 +34,8 @@ export interface FieldProps {
   darkFillColor?: string;
   /** The height of the filled box around the input, in px; as high as its content when absent. */
   fillHeight?: number;
+  /** Whether the text may hold line breaks: a box of a few lines that keeps them, not one line. */
+  multiline?: boolean;
   sx?: SxProps<Theme>;
 }
 
@@ -75,7 +78,8 @@ const FieldFill = styled('div', {
 }));
 
 const FieldInput = styled('input', {
-  shouldForwardProp: (prop) => prop !== 'hasSuffix',
+  // `as` draws a box of several lines instead (a textarea).
+  shouldForwardProp: (prop) => prop !== 'hasSuffix' && prop !== 'as',
 })<{ hasSuffix: boolean }>(({ theme, hasSuffix }) => ({
   font: 'inherit',
   letterSpacing: 'inherit',
@@ -97,7 +101,15 @@ const FieldInput = styled('input', {
   '&::placeholder': { ...theme.typography.h6, lineHeight: 'normal', opacity: 1 },
   // No :invalid rule (the field has no constraints): one would restyle the input at every keystroke.
   '&:focus': { outline: 0 },
+  // The box of several lines: its lines wrap and the box scrolls, it is never resized by hand.
+  '&[rows]': { height: 'auto', resize: 'none', lineHeight: 1.4, overflowY: 'auto' },
 }));
+
+/** The element that holds the field's text: one line, or a box of a few lines. */
+type TextEntry = HTMLInputElement | HTMLTextAreaElement;
+
+/** How many lines the box of several lines shows. */
+const multilineRows = 3;
 
 const FieldSuffix = styled('div')(({ theme }) => ({
   display: 'flex',
@@ -133,7 +145,7 @@ function loadHugeTextFont(): Promise<HugeTextFont> {
 }
 
 /** Gives a huge text its own font list (hugeTextFont.ts), and an ordinary one the chain back. */
-function fitFont(input: HTMLInputElement): void {
+function fitFont(input: TextEntry): void {
   const isHuge = input.value.length >= hugeTextLength;
   if (hugeTextFont !== undefined) hugeTextFont.fitHugeTextFont(input, isHuge);
   else if (isHuge && canLoadFaces) {
@@ -148,7 +160,7 @@ function fitFont(input: HTMLInputElement): void {
 }
 
 /** Puts the controller's text and selection on the element, without focusing it. */
-function drawValue(input: HTMLInputElement, controller: TextController): void {
+function drawValue(input: TextEntry, controller: TextController): void {
   const { text, selection } = controller.getSnapshot();
   if (input.value !== text) input.value = text;
   const { start, end } = selection;
@@ -166,7 +178,7 @@ function noop(): void {}
  * Runs `draw` in a task after the next frame has been drawn, the input kept from edits and without
  * its label until then (it is not empty); returns what cancels it.
  */
-function drawAfterPaint(input: HTMLInputElement, draw: () => void): () => void {
+function drawAfterPaint(input: TextEntry, draw: () => void): () => void {
   const placeholder = input.getAttribute('placeholder');
   input.removeAttribute('placeholder');
   input.readOnly = true;
@@ -182,7 +194,7 @@ function drawAfterPaint(input: HTMLInputElement, draw: () => void): () => void {
   };
 }
 
-/** A one-line filled input whose label shows inside it while it is empty. */
+/** A filled input of one line (or, `multiline`, of a few), whose label shows inside it while it is empty. */
 export function Field({
   label,
   keyboardType = 'text',
@@ -192,10 +204,11 @@ export function Field({
   focusNode,
   darkFillColor,
   fillHeight,
+  multiline = false,
   sx,
 }: FieldProps) {
   const { isDark, palette, scheme } = useLettrova();
-  const inputRef = useRef<HTMLInputElement | null>(null);
+  const inputRef = useRef<TextEntry | null>(null);
   // The element's first text; from then on the element and the controller hold it. A huge one
   // joins the element after the page's first frame, in a task of its own: drawn with the page that
   // opens with it, its shaping made the page's first frame a 260-300 ms task at 4x CPU, against
@@ -203,7 +216,7 @@ export function Field({
   const [initialText] = useState(() => (controller.text.length >= hugeTextLength ? '' : controller.text));
 
   const attachInput = useCallback(
-    (element: HTMLInputElement | null) => {
+    (element: TextEntry | null) => {
       inputRef.current = element;
       focusNode?.attach(element);
       return () => {
@@ -289,6 +302,24 @@ export function Field({
   };
 
   const hasSuffix = suffixButton !== undefined;
+  const entryProps = {
+    ref: attachInput,
+    hasSuffix,
+    inputMode: keyboardType === 'number' ? ('numeric' as const) : ('text' as const),
+    autoComplete: 'off',
+    'aria-label': label,
+    placeholder: label,
+    defaultValue: initialText,
+    onChange: (event: ChangeEvent<TextEntry>) => {
+      const input = event.currentTarget;
+      controller.updateFromInput(input.value, input.selectionStart, input.selectionEnd);
+      onChanged?.(input.value);
+    },
+    onFocus: recordCursor,
+    onClick: recordCursor,
+    onSelect: recordCursor,
+    onKeyUp: recordCursor,
+  };
   const fill = isDark ? (darkFillColor ?? scheme.surface) : palette.lightGrey;
 
   return (
@@ -300,23 +331,8 @@ export function Field({
         onClick={focusInput}
       >
         <FieldInput
-          ref={attachInput}
-          hasSuffix={hasSuffix}
-          type="text"
-          inputMode={keyboardType === 'number' ? 'numeric' : 'text'}
-          autoComplete="off"
-          aria-label={label}
-          placeholder={label}
-          defaultValue={initialText}
-          onChange={(event) => {
-            const input = event.currentTarget;
-            controller.updateFromInput(input.value, input.selectionStart, input.selectionEnd);
-            onChanged?.(input.value);
-          }}
-          onFocus={recordCursor}
-          onClick={recordCursor}
-          onSelect={recordCursor}
-          onKeyUp={recordCursor}
+          {...entryProps}
+          {...(multiline ? { as: 'textarea', rows: multilineRows } : { type: 'text' })}
         />
         {hasSuffix && <FieldSuffix>{suffixButton}</FieldSuffix>}
       </FieldFill>

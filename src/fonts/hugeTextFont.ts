@@ -60,7 +60,7 @@ interface Mirror {
   /** The faces whose ranges hold a code point, by code point. */
   facesOf: Map<number, readonly ChainFace[]>;
   /** The inputs that hold a huge text now, each with the text whose faces were last looked up. */
-  huge: Map<HTMLInputElement, string>;
+  huge: Map<HTMLInputElement | HTMLTextAreaElement, string>;
   /** Faces the chain has loaded, waiting for an idle step to be loaded under the fields' names. */
   queued: Set<ChainFace>;
   isFollowing: boolean;
@@ -181,7 +181,7 @@ export function followLoadedFaces(): void {
  * Gives `input` the fields' font list while `isHuge`, with the faces its text needs (added once
  * loaded), and its own font list back otherwise.
  */
-export function fitHugeTextFont(input: HTMLInputElement, isHuge: boolean): void {
+export function fitHugeTextFont(input: HTMLInputElement | HTMLTextAreaElement, isHuge: boolean): void {
   const state = start();
   if (state === null) return;
   if (!isHuge) {

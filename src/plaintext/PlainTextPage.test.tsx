@@ -44,6 +44,14 @@ describe('PlainTextPage', () => {
     await waitFor(() => expect(result.textContent).toMatch(/^꧁☆★ Hello 42 ★☆$/));
   });
 
+  it('keeps the line breaks of a pasted text, in the field and in the result', async () => {
+    const { paste, result, fancyField } = setup();
+    const lines = `${applyTextStyle('Zoë', 'bold')}\n${applyTextStyle('Designer', 'script')}\n✨ 2027`;
+    await paste(lines);
+    expect(fancyField).toHaveValue(lines);
+    await waitFor(() => expect(result.textContent).toBe('Zoë\nDesigner\n✨ 2027'));
+  });
+
   it('copies the plain text and confirms it', async () => {
     const { paste, press } = setup();
     await paste(applyTextStyle('Plain', 'script'));

@@ -92,7 +92,7 @@ export function PlainTextPage() {
           label="Fancy text"
           controller={controller}
           darkFillColor={palette.primaryDark}
-          fillHeight={55}
+          multiline
           sx={{ width: '90vw' }}
         />
       </Card>
