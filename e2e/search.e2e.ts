@@ -79,6 +79,20 @@ test.describe('style search', () => {
     await expect(search.rows).toHaveText([lettrova('script'), lettrova('scriptbold')]);
   });
 
+  test('finds what people mean: a mistyped name, and the styles of a pasted character', async ({ page }) => {
+    const search = new SearchScreen(page);
+    await search.openHome();
+    await search.open();
+    await search.line.fill('bould');
+    await expect(page.getByText('Showing styles for bold')).toBeVisible();
+    await expect(search.rows.first()).toHaveText(lettrova('bold'));
+    await expect(search.rows.first().locator('[data-caption]')).toHaveAttribute('data-caption', 'Bold');
+    await search.line.fill('𝓩');
+    await expect(search.rows).toHaveText([lettrova('scriptbold')]);
+    await search.line.fill('ⓐ');
+    await expect(search.rows).toHaveText([lettrova('circled')]);
+  });
+
   test('finds every frame with a heart among the decorations', async ({ page }) => {
     const search = new SearchScreen(page);
     await search.openHome();
