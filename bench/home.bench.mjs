@@ -12,7 +12,10 @@
 // been painted. A keystroke counts only if its rows changed (within 5 s). "echo"
 // is the paint right after the keydown, whatever changed in it. The texts are
 // typed where the change shows: 10 and 30 characters at the end, 100 and
-// 1,000 characters at the start (a row lays out only the start of a long text).
+// 1,000 characters at the start (a row lays out only the start of a long text);
+// and, in the all-styles list, 10 and 30 characters of accented words and of a
+// bio that is already fancy (which the rows style from its plain reading, and
+// the anchor too).
 //
 // The anchor (bench/anchor/) is the least a page can do for the same screen, in
 // plain React state with no memo and no virtualisation: as many cards as the
@@ -50,10 +53,17 @@ const outDir = 'dist-bench';
 const anchorDir = 'bench-anchor';
 /** The texts typed into: their length, and where the keystrokes go. */
 const cases = [
-  { length: 10, at: 'end' },
-  { length: 30, at: 'end' },
-  { length: 100, at: 'start' },
-  { length: 1000, at: 'start' },
+  { length: 10, at: 'end', kind: 'plain' },
+  { length: 30, at: 'end', kind: 'plain' },
+  { length: 100, at: 'start', kind: 'plain' },
+  { length: 1000, at: 'start', kind: 'plain' },
+];
+/** The all-styles list also takes these: text people write beyond ASCII. */
+const stylesCases = [
+  { length: 10, at: 'end', kind: 'accents' },
+  { length: 30, at: 'end', kind: 'accents' },
+  { length: 10, at: 'end', kind: 'fancy' },
+  { length: 30, at: 'end', kind: 'fancy' },
 ];
 /** Measured keystrokes per page and case: blocks of `block`, the app and the anchors in turn. */
 const block = 4;
@@ -65,8 +75,16 @@ const scrollRounds = 6;
 const medianTarget = 1.3;
 const p95Target = 1.15;
 
-const sampleText = 'the quick brown fox jumps over the lazy dog 0123456789 ';
-const textOf = (length) => sampleText.repeat(Math.ceil(length / sampleText.length)).slice(0, length);
+const sampleTexts = {
+  plain: 'the quick brown fox jumps over the lazy dog 0123456789 ',
+  accents: 'Zoë Montréal naïve façade Ḝ Tiếng Việt ',
+  fancy: '𝓩𝓸𝓮 ✨ 𝐁𝐨𝐫𝐧 𝟏𝟗𝟗𝟖 🅻🅾🆅🅴 ʟɪғᴇ ',
+};
+/** `length` characters (code points, so no pair is cut) of the kind's sample. */
+const textOf = (length, kind = 'plain') => {
+  const sample = [...sampleTexts[kind]];
+  return Array.from({ length }, (_, i) => sample[i % sample.length]).join('');
+};
 
 const fmt = (ms) => (Number.isFinite(ms) ? ms.toFixed(1).padStart(6) : '     -');
 const fmtRatio = (r) => (Number.isFinite(r) ? `${r.toFixed(2)}×`.padStart(6) : '     -');
@@ -163,8 +181,8 @@ async function openPage(context, url, { rowsTimeout = 30_000 } = {}) {
 }
 
 /** Fills the field with the case's text and puts the cursor where the keystrokes go. */
-async function prepare({ page, field }, { length, at }) {
-  await field.fill(textOf(length));
+async function prepare({ page, field }, { length, at, kind }) {
+  await field.fill(textOf(length, kind));
   await field.press(at === 'end' ? 'End' : 'Home');
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
   for (let i = 0; i < warmup; i++) await page.keyboard.press(i % 2 === 0 ? 'x' : 'Backspace');
@@ -201,7 +219,7 @@ async function typingCase(pages, rate, typed) {
       samples[name].push(...(await typeBlock(pages[name], block)));
     }
   }
-  const expected = textOf(typed.length);
+  const expected = textOf(typed.length, typed.kind);
   for (const name of pageNames) {
     await throttleCpu(pages[name].cdp, 1);
     const value = await pages[name].field.inputValue();
@@ -369,7 +387,7 @@ async function main() {
       const anchor = await openPage(anchorContext, anchorUrl(list.query));
       const textAnchor = await openPage(textAnchorContext, anchorUrl(list.query, 'rows=text'));
       for (const rate of [1, 4]) {
-        for (const typed of cases)
+        for (const typed of list.name === 'all styles' ? [...cases, ...stylesCases] : cases)
           typing.push({
             list: list.name,
             rate,
@@ -434,16 +452,16 @@ function report(typing, paste, scroll) {
     'echo: keydown → next paint in the app; counted: keystrokes whose rows changed, and the rows checked (app/anchor)\n',
   );
   console.log(
-    'list         cpu   chars typed at |  app median anchor  ratio |    app p95 anchor  ratio |   echo | counted',
+    'list         cpu   chars typed at          |  app median anchor  ratio |    app p95 anchor  ratio |   echo | counted',
   );
   for (const r of typing) {
     const line = (label, anchor) =>
       `${label} | ${fmt(r.app.median).padStart(10)} ${fmt(anchor.median)} ${fmtRatio(r.app.median / anchor.median)} | ${fmt(r.app.p95).padStart(10)} ${fmt(anchor.p95)} ${fmtRatio(r.app.p95 / anchor.p95)} |`;
     console.log(
-      `${line(`${r.list.padEnd(12)} ${`${r.rate}×`.padStart(3)} ${String(r.length).padStart(7)} ${r.at.padEnd(8)}`, r.anchor)} ${fmt(r.app.echoMedian)} | ${r.app.counted}/${r.app.typed} ${r.anchor.counted}/${r.anchor.typed}, ${r.app.checked}/${r.anchor.checked} rows`,
+      `${line(`${r.list.padEnd(12)} ${`${r.rate}×`.padStart(3)} ${String(r.length).padStart(7)} ${r.kind.padEnd(8)} ${r.at.padEnd(8)}`, r.anchor)} ${fmt(r.app.echoMedian)} | ${r.app.counted}/${r.app.typed} ${r.anchor.counted}/${r.anchor.typed}, ${r.app.checked}/${r.anchor.checked} rows`,
     );
     console.log(
-      `${line('  text-only anchor'.padEnd(32), r.textAnchor)}        | ${r.textAnchor.counted}/${r.textAnchor.typed}, ${r.textAnchor.checked} rows`,
+      `${line('  text-only anchor'.padEnd(41), r.textAnchor)}        | ${r.textAnchor.counted}/${r.textAnchor.typed}, ${r.textAnchor.checked} rows`,
     );
   }
   const shown = (ms) => (ms === 0 ? '  < 50' : fmt(ms));
@@ -455,8 +473,8 @@ function report(typing, paste, scroll) {
       `scrolling ${scroll.rows} rows: app dropped ${scroll.app.dropped} of ${scroll.app.frames} frames, static page ${scroll.still.dropped} of ${scroll.still.frames}`,
     );
   }
-  const find = (list, rate, length) =>
-    typing.find((r) => r.list === list && r.rate === rate && r.length === length);
+  const find = (list, rate, length, kind = 'plain') =>
+    typing.find((r) => r.list === list && r.rate === rate && r.length === length && r.kind === kind);
   const all = (r) => r !== undefined && r.app.counted === r.app.typed && r.anchor.counted === r.anchor.typed;
   const targets = [];
   for (const list of ['all styles', 'decorations']) {
@@ -484,6 +502,25 @@ function report(typing, paste, scroll) {
       ok: all(r) && r.app.p95 < 100,
       shown: `${fmt(r?.app.p95)} ms (anchor ${fmt(r?.anchor.p95)} ms)`,
     });
+  }
+  // Text beyond ASCII: each ratio to the anchor no worse than the plain text's of the same length.
+  for (const kind of ['accents', 'fancy']) {
+    for (const length of [10, 30]) {
+      for (const [rate, stat] of [
+        [1, 'median'],
+        [4, 'p95'],
+      ]) {
+        const plain = find('all styles', rate, length);
+        const r = find('all styles', rate, length, kind);
+        const ratio = r ? r.app[stat] / r.anchor[stat] : Number.NaN;
+        const plainRatio = plain ? plain.app[stat] / plain.anchor[stat] : Number.NaN;
+        targets.push({
+          name: `${kind}: ${rate}× ${stat} ratio ≤ plain's @${length}`,
+          ok: all(r) && all(plain) && ratio <= plainRatio,
+          shown: `${fmtRatio(ratio)} vs ${fmtRatio(plainRatio)}`,
+        });
+      }
+    }
   }
   targets.push({
     name: '10k paste: no task > 200 ms at 4×',

@@ -3,7 +3,9 @@
 //
 // Each text is 100,000 UTF-16 code units of one kind: ASCII words, emoji,
 // zalgo (letters under piles of combining marks), right-to-left words, lone
-// surrogates, and a mix of them all. The page builds the texts itself (a lone
+// surrogates, a mix of them all, a bio that is already fancy (styled from its
+// plain reading), accented words, and ASCII words of which a part is selected
+// (the rows style only that part). The page builds the texts itself (a lone
 // surrogate does not survive the trip through the DevTools protocol) and puts
 // them into a field as a paste would (the element's value, then an 'input'
 // event).
@@ -19,6 +21,8 @@
 //   text in a plain <input> in the app's font chain, typed into the same way in the same run; the
 //   anchor's paste and blur too, what any change to such an input costs (the
 //   browser lays its one line out again, which no page can avoid);
+// - with a part selected (the "selected" kind): the selection of 20,000 characters in
+//   the middle, then every case below with it, and last "Use in field" on the first row;
 // - each destination switch: Decorations, Favorite, Text (all styles),
 //   Numbers, Generator and its Generate, back to all styles;
 // - a row reached: the pointer enters the first row (its text becomes a
@@ -65,7 +69,9 @@ const outDir = process.env.BENCH_OUTDIR ?? 'dist-bench-huge';
 const rate = 4;
 /** Which parts run: the cases of each kind, the largest repeat, the 10k paste. */
 const parts = (process.env.BENCH_PARTS ?? 'kinds,largest,paste').split(',');
-const kinds = (process.env.BENCH_KINDS ?? 'ascii,emoji,zalgo,rtl,lone,mixed').split(',');
+const kinds = (process.env.BENCH_KINDS ?? 'ascii,emoji,zalgo,rtl,lone,mixed,fancy,accented,selected').split(
+  ',',
+);
 /**
  * Which cases of each kind run (their names as printed, comma-separated; default all). The
  * others are left out, and so is what they would set up: without "home paste" the home field
@@ -249,6 +255,17 @@ async function kindCases(context, base, kind) {
     await throttleCpu(cdp, rate);
     await step('home paste', () => pasteCase(page, 'Enter Text', kind));
     await step('home type', () => typeCase(page, 'Enter Text'));
+    if (kind === 'selected') {
+      await step('home select', () =>
+        actCase(page, () =>
+          page.evaluate(() => {
+            const input = document.querySelector('input[aria-label="Enter Text"]');
+            input.setSelectionRange(40_000, 60_000);
+            input.dispatchEvent(new Event('selectionchange'));
+          }),
+        ),
+      );
+    }
     const nav = (name) => page.getByRole('navigation').getByRole('button', { name, exact: true });
     const mode = (name) => page.getByRole('button', { name, exact: true });
     for (const [name, locator] of [
@@ -291,6 +308,11 @@ async function kindCases(context, base, kind) {
       await page.getByRole('dialog').waitFor({ state: 'detached' });
       return result;
     });
+    if (kind === 'selected') {
+      await step('use in field', () =>
+        actCase(page, () => firstRow.getByRole('button', { name: 'Use in field', exact: true }).click()),
+      );
+    }
     await step('to repeater', () => actCase(page, () => mode('Repeat').click()));
     await step('repeater type', async () => {
       await page.getByRole('heading', { name: 'Text Repeater' }).waitFor();

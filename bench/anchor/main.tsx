@@ -10,7 +10,9 @@
 // - With ?rows=text, the text alone: the first 12 rows, one line of text each.
 //
 // ?list=decorations shows the frames instead of the styles (with no heart, as in
-// the app). Each row's text is converted by the app's engine.
+// the app). Each row's text is converted by the app's engine; a style's row, as
+// in the app, converts the plain reading of a text that may hold a style's
+// look-alikes (a pasted fancy text), and the text as typed otherwise.
 import '@fontsource/nunito/400.css';
 import '../../src/shell/fonts/styledFonts.css';
 import '../../src/shell/global.css';
@@ -19,8 +21,10 @@ import './card.css';
 import { useId, useState } from 'react';
 import { contentCopyIcon, favoriteIcon, type PathIcon, shareIcon } from '../../src/components/icons';
 import { decoratedText, decorations } from '../../src/engine/decorations';
+import { plainReading } from '../../src/engine/readBack';
 import { applyTextStyle } from '../../src/engine/styleConversion';
 import { textStyles } from '../../src/engine/styles';
+import { mayBeFancy } from '../../src/home/fancyReading';
 import { headOf, laidOutCharacters } from '../../src/home/textHead';
 import { mountAnchor, rowStyle, rowTextStyle } from '../anchorRows';
 
@@ -29,7 +33,9 @@ const isTextOnly = params.get('rows') === 'text';
 const isDecorations = params.get('list') === 'decorations';
 const rowCount = isTextOnly ? 12 : 14;
 const names = [...(isDecorations ? decorations : textStyles).keys()].slice(0, rowCount);
-const convert = isDecorations ? decoratedText : applyTextStyle;
+const convert = isDecorations
+  ? decoratedText
+  : (text: string, name: string) => applyTextStyle(mayBeFancy(text) ? plainReading(text) : text, name);
 
 function Anchor() {
   const [text, setText] = useState('');

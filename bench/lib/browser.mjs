@@ -258,7 +258,14 @@ export function installHugeTexts() {
     rtl: '\u05E9\u05DC\u05D5\u05DD \u05E2\u05D5\u05DC\u05DD \u0645\u0631\u062D\u0628\u0627 \u0628\u0627\u0644\u0639\u0627\u0644\u0645 ',
     // High and low halves that never pair: a low half first, a high half before a letter.
     lone: '\uDC00\uD800a\uDFFF\uDBFFb ',
+    // A bio that is already fancy, which the rows style from its plain reading.
+    fancy:
+      '\u{1D4E9}\u{1D4F8}\u{1D4EE} \u2728 \u{1D401}\u{1D428}\u{1D42B}\u{1D427} \u{1D7CF}\u{1D7D7} \u{1F17B}\u{1F17E}\u{1F185}\u{1F174} \u029F\u026A\u0493\u1D07 ',
+    // Accented letters, precomposed and decomposed, which take the style of their letter.
+    accented: 'Zo\u00EB Montr\u00E9al na\u00EFve fa\u00E7ade \u1E1C Ti\u1EBFng Vi\u1EC7t e\u0301 ',
   };
+  // Styled with a part selected: the ASCII words (the benchmark selects a part of them).
+  pieces.selected = pieces.ascii;
   pieces.mixed = `${pieces.ascii}${pieces.emoji}${pieces.zalgo}${pieces.rtl}${pieces.lone}`;
   window.__hugeText = (kind, count) => {
     const piece = pieces[kind];
