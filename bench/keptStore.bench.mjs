@@ -4,9 +4,9 @@
 // all 109 frames as favourites, 50 recent copies of 1,000 units, 24 recent symbols, and a kept
 // text of 1,000 units.
 //
-// For each start: the first contentful paint, and the first screen, the moment the list's first
-// row shows its final text with its heart (the default text with an empty store; the kept text
-// with the full one), each from the navigation's start. Every text the first row showed on the
+// For each start: the first contentful paint, and the first screen, the frame that paints the
+// list's first row with its final text and its heart (the default text with an empty store; the
+// kept text with the full one), and not before the first paint, each from the navigation's start. Every text the first row showed on the
 // way is recorded, so a flash of other rows between the default and the kept text shows up; and
 // the time from the first paint to the kept text is the redraw the kept text takes.
 //
@@ -43,7 +43,12 @@ function watchFirstRow() {
     const hasHeart = row?.querySelector('button[aria-label="Favorite"]') !== null;
     const last = window.__firstRowTexts.at(-1);
     if (text !== null && (last?.text !== text || last?.hasHeart !== hasHeart)) {
-      window.__firstRowTexts.push({ text, hasHeart, at: performance.now() });
+      const entry = { text, hasHeart, at: Number.NaN };
+      window.__firstRowTexts.push(entry);
+      // What the user sees: the frame that paints the change.
+      requestAnimationFrame(() => {
+        entry.at = performance.now();
+      });
     }
   };
   new MutationObserver(note).observe(document, { subtree: true, childList: true, characterData: true });
@@ -65,15 +70,17 @@ async function start(app, seed, expectedStart) {
   const settled = await page.waitForFunction(
     (prefix) => {
       const last = window.__firstRowTexts.at(-1);
-      return last?.hasHeart && last.text.startsWith(prefix) ? last : null;
+      return last?.hasHeart && last.text.startsWith(prefix) && !Number.isNaN(last.at) ? last : null;
     },
     expectedStart,
     { timeout: 30_000 },
   );
-  const firstScreen = (await settled.jsonValue()).at;
-  const fcp = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-  );
+  const painted = (await settled.jsonValue()).at;
+  const fcp = await page
+    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime)
+    .then((handle) => handle.jsonValue());
+  // The first screen is there once it is painted, and not before the first paint.
+  const firstScreen = Math.max(fcp, painted);
   const texts = await page.evaluate(() => window.__firstRowTexts.map((t) => t.text.slice(0, 12)));
   await context.close();
   return { fcp, firstScreen, texts };

@@ -34,6 +34,15 @@ async function gesture(page, isDrag) {
   });
   await page.mouse.move(x, to.y + to.height / 2, { steps: 60 });
   const frames = await page.evaluate(() => [...window.__frames]);
+  if (isDrag)
+    console.log(
+      `  frames over 33 ms at steps: ${
+        frames
+          .map((f, i) => (f > 33 ? `${i}:${f.toFixed(0)}` : ''))
+          .filter(Boolean)
+          .join(' ') || 'none'
+      }`,
+    );
   if (isDrag) await page.mouse.up();
   return frames;
 }

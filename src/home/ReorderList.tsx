@@ -20,10 +20,12 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import DragIndicator from '@mui/icons-material/DragIndicator';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
+import { type CSSProperties, useId } from 'react';
+// The rows are plain elements styled by class names: every row draws again when a drag starts.
+import './reorder.css';
 import { headOf } from './textHead';
 
 /** How much of a row's text the mode shows, in UTF-16 units (a pair is never cut). */
@@ -49,8 +51,13 @@ export interface ReorderListProps {
 }
 
 export function ReorderList({ sections, onMove }: ReorderListProps) {
+  const { palette } = useTheme();
+  const colors = {
+    '--lettrova-reorder-paper': palette.background.paper,
+    '--lettrova-reorder-ink': palette.text.primary,
+  } as CSSProperties;
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1, pb: 2 }}>
+    <Box style={colors} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1, pb: 2 }}>
       {sections.map((section) =>
         section.items.length === 0 ? null : (
           <SortableSection key={section.id} section={section} onMove={onMove} />
@@ -59,6 +66,10 @@ export function ReorderList({ sections, onMove }: ReorderListProps) {
     </Box>
   );
 }
+
+/** The Material icon "drag_indicator", drawn as a bare svg (an icon component builds a style per row). */
+const dragIndicatorPath =
+  'M11 18c0 1.1-.9 2-2 2s-2-.9-2-2 .9-2 2-2 2 .9 2 2m-2-8c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0-6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m6 4c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2';
 
 const screenReaderInstructions = {
   draggable:
@@ -136,66 +147,33 @@ function SortableRow({ item }: { item: ReorderItem }) {
   return (
     <li
       ref={setNodeRef}
-      style={{
-        transform: CSS.Translate.toString(transform),
-        transition,
-        position: 'relative',
-        zIndex: isDragging ? 1 : undefined,
-      }}
+      className="lettrova-reorder-row"
+      data-dragging={isDragging}
+      style={{ transform: CSS.Translate.toString(transform), transition }}
     >
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 52,
-          mb: 1,
-          pl: 1.5,
-          borderRadius: 3,
-          bgcolor: 'background.paper',
-          boxShadow: isDragging ? 6 : '0 0.5px 1.5px rgba(0, 0, 0, 0.24)',
-        }}
+      <span id={textId} className="lettrova-reorder-text">
+        {headOf(item.text, shownLength)}
+      </span>
+      <button
+        type="button"
+        ref={setActivatorNodeRef}
+        {...attributes}
+        {...listeners}
+        aria-label="Move"
+        aria-describedby={`${attributes['aria-describedby']} ${textId}`}
+        className="lettrova-reorder-handle"
       >
-        <Typography
-          id={textId}
-          variant="h6"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            fontFamily: 'var(--styled-font)',
-            whiteSpace: 'pre',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
+        <svg
+          viewBox="0 0 24 24"
+          width="24"
+          height="24"
+          fill="currentColor"
+          aria-hidden="true"
+          focusable="false"
         >
-          {headOf(item.text, shownLength)}
-        </Typography>
-        <Box
-          component="button"
-          type="button"
-          ref={setActivatorNodeRef}
-          {...attributes}
-          {...listeners}
-          aria-label="Move"
-          aria-describedby={`${attributes['aria-describedby']} ${textId}`}
-          sx={{
-            flexShrink: 0,
-            width: 48,
-            height: 48,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            border: 'none',
-            background: 'none',
-            color: 'text.secondary',
-            cursor: isDragging ? 'grabbing' : 'grab',
-            touchAction: 'none',
-            borderRadius: '50%',
-            '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
-          }}
-        >
-          <DragIndicator aria-hidden />
-        </Box>
-      </Box>
+          <path d={dragIndicatorPath} />
+        </svg>
+      </button>
     </li>
   );
 }

@@ -60,6 +60,12 @@ export async function startApp({
       report(new Error('The text from another app could not be read'));
     }
   }
+  // The kept text's code and its stored value, on their way beside the first render: nothing waits
+  // for them, and the text takes the default's place as soon after the first paint as it can.
+  void import('../home/keptText').then(
+    (kept) => kept.prefetchKeptText(),
+    () => {},
+  );
   const root = createRoot(container, toolkitErrorCallbacks(crash));
   // At once and in one go: the first frame waits for no scheduler task, and what the first
   // render's layout effects measure and change is drawn before anything is painted.
