@@ -2,10 +2,12 @@
 // viewport: a fresh home screen, a 10-character text typed into its field as a user types it,
 // then 30 s of idle time (BENCH_IDLE, in ms). A page at rest should have loaded only
 //
-// - the faces its first screen draws: for every character the page lays out (its text nodes that
-//   have a box, an input's text or its label), the face that the browser's matching picks (the
-//   first family of the element's font list with a face of the nearest weight and the same style
-//   whose unicode-range holds the character), and
+// - the faces its first screen draws, with the text it starts with and with the typed one: for
+//   every character the page lays out (its text nodes that have a box, an input's text or its
+//   label), the face that the browser's matching picks (the first family of the element's font
+//   list with a face of the nearest weight and the same style whose unicode-range holds the
+//   character), and, where the page loaded them, the faces of the list's next families that hold
+//   it (the browser goes on to them where a face lacks the glyph), and
 // - the faces fetched ahead of their first use, which the app lists in one place
 //   (src/fonts/facesAhead.ts) and marks with a performance mark each ("faces ahead: <name>",
 //   its detail naming the faces and what they buy),
@@ -23,8 +25,44 @@ const typed = 'Hello ther';
 /** The chunks whose fetch at rest would mean a cost that only a use should bring. */
 const onlyOnUse = [/\/hugeTextFont-[^/]*\.js$/, /\/generatorFaces-[^/]*\.js$/];
 
-/** In the page, once it has been at rest: what it loaded, what it draws, what it fetched ahead. */
-function facesAtRest() {
+/**
+ * In the page: the texts it lays out now, each with its element's font: its text nodes that have a
+ * box, and its inputs' texts (or their labels while empty).
+ */
+function shownTexts() {
+  const shown = [];
+  const add = (element, text) => {
+    const style = getComputedStyle(element);
+    shown.push({
+      fontFamily: style.fontFamily,
+      fontWeight: style.fontWeight,
+      fontStyle: style.fontStyle,
+      textTransform: style.textTransform,
+      text,
+    });
+  };
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const range = document.createRange();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const element = node.parentElement;
+    if (element === null || node.data.trim() === '' || element.closest('script, style')) continue;
+    range.selectNodeContents(node);
+    if (range.getClientRects().length === 0) continue;
+    add(element, node.data);
+  }
+  for (const input of document.querySelectorAll('input, textarea')) {
+    if (input.getClientRects().length === 0) continue;
+    add(input, input.value || input.placeholder || '');
+  }
+  return shown;
+}
+
+/**
+ * In the page, once it has been at rest: what it loaded, what its first screen draws (the texts
+ * `earlier` it showed on the way, and those it shows now: `collect` is shownTexts), and what it
+ * fetched ahead.
+ */
+function facesAtRest(collect, earlier) {
   const families = (value) =>
     value
       .split(',')
@@ -103,7 +141,13 @@ function facesAtRest() {
     return [...available].sort((a, b) => distance(a) - distance(b))[0];
   };
   const drawn = new Map();
-  const faceFor = (list, weight, style, codePoint) => {
+  /**
+   * The faces of each family of `list` that hold the code point, family by family: the browser
+   * draws with the first family's, and goes on to the next family's where a face lacks the glyph
+   * (a face's unicode-range can hold characters its file does not draw).
+   */
+  const facesFor = (list, weight, style, codePoint) => {
+    const found = [];
     for (const family of list) {
       const own = faces.filter((face) => face.family.toLowerCase() === family.toLowerCase());
       if (own.length === 0) continue;
@@ -116,38 +160,29 @@ function facesAtRest() {
           face.weights.join('-') === chosen.join('-') &&
           face.ranges.some(([first, last]) => codePoint >= first && codePoint <= last),
       );
-      if (holding.length > 0) return holding;
+      if (holding.length > 0) found.push(holding);
     }
-    return [];
+    return found;
   };
+  /** Faces that may draw a character of the first screen where the first one lacks its glyph. */
+  const fallbacks = new Map();
   const transform = (text, value) =>
     value === 'uppercase' ? text.toUpperCase() : value === 'lowercase' ? text.toLowerCase() : text;
-  const addText = (element, text) => {
-    const style = getComputedStyle(element);
+  const addText = (style, text) => {
     const list = families(style.fontFamily);
     for (const character of new Set(transform(text, style.textTransform))) {
       const codePoint = character.codePointAt(0) ?? 0;
       if (codePoint < 0x20) continue;
-      for (const face of faceFor(list, style.fontWeight, style.fontStyle, codePoint)) {
+      const [first = [], ...later] = facesFor(list, style.fontWeight, style.fontStyle, codePoint);
+      for (const face of first) {
         const entry = drawn.get(face.key) ?? { face, characters: '' };
         entry.characters += character;
         drawn.set(face.key, entry);
       }
+      for (const face of later.flat()) fallbacks.set(face.key, face);
     }
   };
-  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-  const range = document.createRange();
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const element = node.parentElement;
-    if (element === null || node.data.trim() === '' || element.closest('script, style')) continue;
-    range.selectNodeContents(node);
-    if (range.getClientRects().length === 0) continue;
-    addText(element, node.data);
-  }
-  for (const input of document.querySelectorAll('input, textarea')) {
-    if (input.getClientRects().length === 0) continue;
-    addText(input, input.value || input.placeholder || '');
-  }
+  for (const shown of [...earlier, ...collect()]) addText(shown, shown.text);
 
   // What the app fetched ahead, in its own words.
   const ahead = performance
@@ -157,7 +192,12 @@ function facesAtRest() {
       name: mark.name.slice('faces ahead: '.length),
       why: mark.detail?.why ?? '',
       keys: (mark.detail?.faces ?? []).map((face) =>
-        keyOf(face.family, face.weight, face.style, parseRanges(face.unicodeRange)),
+        keyOf(
+          families(face.family)[0] ?? face.family,
+          face.weight,
+          face.style,
+          parseRanges(face.unicodeRange),
+        ),
       ),
     }));
 
@@ -168,6 +208,8 @@ function facesAtRest() {
     [...keys].reduce((sum, key) => sum + (bytes.get(facesByKey.get(key)?.url ?? '') ?? 0), 0);
   const aheadKeys = new Set(ahead.flatMap((a) => a.keys));
   const drawnKeys = new Set(drawn.keys());
+  // A fallback counts as drawn only where the page loaded it: then a first face lacked a glyph.
+  const fallbackKeys = new Set([...fallbacks.keys()].filter((key) => loaded.has(key) && !drawnKeys.has(key)));
   const describe = (key) => {
     const face = facesByKey.get(key);
     return face === undefined
@@ -181,14 +223,19 @@ function facesAtRest() {
       loaded: [...drawnKeys].filter((key) => loaded.has(key)).length,
       bytes: sizeOf(drawnKeys),
       notLoaded: [...drawnKeys].filter((key) => !loaded.has(key)).map(describe),
+      fallbacks: {
+        count: fallbackKeys.size,
+        bytes: sizeOf(fallbackKeys),
+        faces: [...fallbackKeys].map(describe),
+      },
     },
     ahead: ahead.map((a) => {
-      const beyond = a.keys.filter((key) => !drawnKeys.has(key));
+      const beyond = a.keys.filter((key) => !drawnKeys.has(key) && !fallbackKeys.has(key));
       return { name: a.name, why: a.why, count: a.keys.length, beyond: beyond.length, bytes: sizeOf(beyond) };
     }),
     unexpected: (() => {
       const keys = [...loaded.keys()].filter(
-        (key) => facesByKey.has(key) && !drawnKeys.has(key) && !aheadKeys.has(key),
+        (key) => facesByKey.has(key) && !drawnKeys.has(key) && !fallbackKeys.has(key) && !aheadKeys.has(key),
       );
       return {
         count: keys.length,
@@ -215,10 +262,13 @@ async function main() {
     await page.goto(server.url);
     const field = page.getByRole('textbox', { name: 'Enter Text' });
     await page.getByRole('listitem').first().waitFor({ timeout: 30_000 });
+    // The first screen before the typing: the rows of the text the app starts with.
+    await page.evaluate(() => document.fonts.ready);
+    const atStart = await page.evaluate(shownTexts);
     await field.click();
     await page.keyboard.type(typed, { delay: 80 });
     await page.waitForTimeout(idleMs);
-    const r = await page.evaluate(facesAtRest);
+    const r = await page.evaluate(`(${facesAtRest})(${shownTexts}, ${JSON.stringify(atStart)})`);
     const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
     const indexChunk = r.chunks.find((name) => /\/index-[^/]*\.js$/.test(name));
     const lazyChunks = r.chunks.filter((name) => name !== indexChunk).map((name) => name.split('/').pop());
@@ -229,13 +279,26 @@ async function main() {
     console.log(
       `  the first screen draws with ${r.drawn.count} of them (${kb(r.drawn.bytes)})${r.drawn.notLoaded.length ? `; drawn but not loaded: ${r.drawn.notLoaded.join(', ')}` : ''}`,
     );
+    if (r.drawn.fallbacks.count > 0)
+      console.log(
+        `  and with ${r.drawn.fallbacks.count} more of the next families of the same font lists, for characters of the first screen whose first face lacks the glyph (${kb(r.drawn.fallbacks.bytes)}): ${r.drawn.fallbacks.faces.join(', ')}`,
+      );
     for (const a of r.ahead)
       console.log(
         `  fetched ahead, "${a.name}": ${a.count} faces, ${a.beyond} of them beyond the first screen's (${kb(a.bytes)}): ${a.why}`,
       );
-    console.log(`  anything else: ${r.unexpected.length === 0 ? 'none' : r.unexpected.join('; ')}`);
+    const byFamily = (names) => {
+      const counts = new Map();
+      for (const name of names) counts.set(name, (counts.get(name) ?? 0) + 1);
+      return [...counts].map(([name, count]) => (count > 1 ? `${name} ×${count}` : name)).join(', ');
+    };
+    const others = r.unexpected;
     console.log(
-      `faces under names of their own (copies): ${r.copies.length === 0 ? 'none' : r.copies.join(', ')}`,
+      `  anything else: ${others.count === 0 ? 'none' : `${others.count} faces (${kb(others.bytes)}): ${byFamily(others.faces.map((face) => face.family))}`}`,
+    );
+    if (process.env.BENCH_VERBOSE) for (const face of others.faces) console.log(`    ${face.text}`);
+    console.log(
+      `faces under names of their own (copies of the sheets' faces): ${r.copies.length === 0 ? 'none' : `${r.copies.length}: ${byFamily(r.copies)}`}`,
     );
     console.log(`lazy chunks fetched: ${lazyChunks.length === 0 ? 'none' : lazyChunks.join(', ')}`);
     const fetchedOnlyOnUse = r.chunks.filter((name) => onlyOnUse.some((pattern) => pattern.test(name)));
