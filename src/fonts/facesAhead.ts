@@ -10,7 +10,7 @@ export const facesAhead = new Map([
   ],
   [
     'generator',
-    'the faces and fallbacks of every character a random style can draw, laid out at idle from the first choice of the generator mode on. Warmed, the first Generate’s longest task at 4x CPU was 132-137 instead of 184-207 ms for a short text, 235-249 instead of 344-375 ms for 100,000 ASCII characters (bench/firstGenerate.bench.mjs).',
+    'the faces and fallbacks of every character a random style can draw, laid out at idle from the first choice of the generator mode on. The first Generate a second after that choice, at 4x CPU, had a longest task of 67-97 instead of 122-146 ms with 100,000 ASCII characters, and of under 50-101 instead of 82-112 ms with a short text (bench/firstGenerate.bench.mjs, the warm-up refused in the same runs).',
   ],
 ] as const);
 

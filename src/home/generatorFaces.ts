@@ -30,9 +30,15 @@ function warmTexts(): string[] {
   return texts;
 }
 
+/** Time an idle period keeps for the frame after it, in ms. */
+const idleMarginMs = 4;
+
 /**
- * Lays the generator's characters out in a hidden row, one style per idle step, so that their
- * faces are fetched and their fallbacks known before the first Generate.
+ * Lays the generator's characters out in a hidden row, a style at a time for as long as each idle
+ * period lasts, so that their faces are fetched and their fallbacks known before the first
+ * Generate. One style per idle period, the first Generate a second after the choice of the mode
+ * had a longest task of 108-160 ms at 4x CPU with 100,000 ASCII characters, against 67-110 ms
+ * (bench/firstGenerate.bench.mjs, runs minutes apart).
  */
 export function warmGeneratorFaces(): void {
   if (typeof document === 'undefined' || document.fonts === undefined || hasStarted) return;
@@ -47,14 +53,18 @@ export function warmGeneratorFaces(): void {
   box.append(line);
   let texts: string[] | undefined;
   let next = 0;
-  whenIdle(function step() {
+  whenIdle(function step(deadline) {
     texts ??= warmTexts();
-    if (next === texts.length) {
-      box.remove();
-      return;
-    }
     if (!box.isConnected) document.body.append(box);
-    line.textContent = texts[next++] as string;
+    do {
+      if (next === texts.length) {
+        box.remove();
+        return;
+      }
+      line.textContent = texts[next++] as string;
+      // Laid out now, so that its faces are asked for before the next one takes its place.
+      if (deadline !== undefined) line.getBoundingClientRect();
+    } while (deadline !== undefined && deadline.timeRemaining() > idleMarginMs);
     whenIdle(step);
   });
 }
