@@ -150,3 +150,15 @@ describe('the grapheme fallback', () => {
     expect([...segmenter.segment(text)].map((s) => s.segment)).toEqual(expected);
   });
 });
+
+describe('graphemes of a long text', () => {
+  it('counts them alike in windows, across every window edge', () => {
+    const unit = 'e\u0301\u{1F468}\u200D\u{1F469}\u200D\u{1F467}a\u{1F1EB}\u{1F1F7}';
+    const long = unit.repeat(20_000);
+    expect(lengthBy('graphemes', long)).toBe(4 * 20_000);
+    for (let shift = 0; shift < 12; shift++) {
+      const text = `${'x'.repeat(2040 + shift)}${unit.repeat(3)}`;
+      expect(lengthBy('graphemes', text)).toBe(2040 + shift + 12);
+    }
+  });
+});
