@@ -36,6 +36,8 @@ export interface FieldProps {
   fillHeight?: number;
   /** Whether the text may hold line breaks: a box of a few lines that keeps them, not one line. */
   multiline?: boolean;
+  /** The id of what describes the input (read with it, not announced on each change). */
+  describedBy?: string;
   sx?: SxProps<Theme>;
 }
 
@@ -205,6 +207,7 @@ export function Field({
   darkFillColor,
   fillHeight,
   multiline = false,
+  describedBy,
   sx,
 }: FieldProps) {
   const { isDark, palette, scheme } = useLettrova();
@@ -308,6 +311,7 @@ export function Field({
     inputMode: keyboardType === 'number' ? ('numeric' as const) : ('text' as const),
     autoComplete: 'off',
     'aria-label': label,
+    'aria-describedby': describedBy,
     placeholder: label,
     defaultValue: initialText,
     onChange: (event: ChangeEvent<TextEntry>) => {

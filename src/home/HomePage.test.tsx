@@ -52,6 +52,18 @@ describe('at start', () => {
 });
 
 describe('the input line', () => {
+  it('tells the field’s length as a person counts it, as the field’s description, never aloud at each key', async () => {
+    await renderPage();
+    const length = () => document.getElementById(input().getAttribute('aria-describedby') ?? '');
+    expect(length()).toHaveTextContent(/^0 characters$/);
+    expect(length()?.closest('[aria-live]')).toBeNull();
+    await userEvent.type(input(), 'e\u0301\u{1F44D}\u{1F3FD}!');
+    expect(length()).toHaveTextContent(/^3 characters$/);
+    await userEvent.clear(input());
+    await userEvent.type(input(), 'a');
+    expect(length()).toHaveTextContent(/^1 character$/);
+  });
+
   it('converts what the user types in every row', async () => {
     await renderPage();
     await userEvent.type(input(), 'Hi 5');

@@ -1,15 +1,18 @@
 // The home input line: the field with its clear button, then the symbol and
-// repeat buttons.
+// repeat buttons, and the field's length under it. On a wide screen it is one
+// card wide, centred.
 import Clear from '@mui/icons-material/Clear';
 import Repeat from '@mui/icons-material/Repeat';
 import StarHalf from '@mui/icons-material/StarHalf';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import { useId } from 'react';
 import { Field } from '../components/Field';
 import { iconbtn as IconBtn } from '../components/iconbtn';
 import { useLettrova } from '../components/lettrovaTheme';
 import type { FocusNode } from '../controllers/focusNode';
 import type { TextController } from '../controllers/textController';
+import { FieldLength } from './FieldLength';
 
 interface InputLineProps {
   controller: TextController;
@@ -17,46 +20,56 @@ interface InputLineProps {
   onClear: () => void;
   onSymbols: () => void;
   onRepeat: () => void;
+  /** The line's width on a wide screen (one card's), in px; the screen's width when absent. */
+  width?: number | null;
 }
 
 const lineHeight = 55;
 
-export function InputLine({ controller, focusNode, onClear, onSymbols, onRepeat }: InputLineProps) {
+export function InputLine({ controller, focusNode, onClear, onSymbols, onRepeat, width }: InputLineProps) {
   const { palette } = useLettrova();
+  const lengthId = useId();
   const sideButton = { width: '10%', height: lineHeight, borderRadius: '12px', minWidth: 0 };
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', py: 1 }}>
-      <Field
-        label="Enter Text"
-        keyboardType="text"
-        controller={controller}
-        focusNode={focusNode}
-        suffixButton={
-          <IconButton aria-label="Clear" onClick={onClear} edge="end">
-            <Clear />
-          </IconButton>
-        }
-        fillHeight={lineHeight}
-        sx={{ width: '75%', height: lineHeight, flexShrink: 0 }}
-      />
-      <IconBtn
-        icon={StarHalf}
-        label="Symbols"
-        size={22}
-        color={palette.greyIconColor}
-        // The picker puts its symbols in at the field's cursor, with the keyboard still up.
-        keepsFocus={() => focusNode.hasFocus}
-        onPressed={onSymbols}
-        sx={sideButton}
-      />
-      <IconBtn
-        icon={Repeat}
-        label="Repeat"
-        size={22}
-        color={palette.greyIconColor}
-        onPressed={onRepeat}
-        sx={sideButton}
-      />
-    </Box>
+    <div data-testid="home-input-line" style={{ width: width ?? '100%', margin: '0 auto', paddingTop: 8 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+        <Field
+          label="Enter Text"
+          keyboardType="text"
+          controller={controller}
+          focusNode={focusNode}
+          suffixButton={
+            <IconButton aria-label="Clear" onClick={onClear} edge="end">
+              <Clear />
+            </IconButton>
+          }
+          fillHeight={lineHeight}
+          describedBy={lengthId}
+          sx={{ width: '75%', height: lineHeight, flexShrink: 0 }}
+        />
+        <IconBtn
+          icon={StarHalf}
+          label="Symbols"
+          size={22}
+          color={palette.greyIconColor}
+          // The picker puts its symbols in at the field's cursor, with the keyboard still up.
+          keepsFocus={() => focusNode.hasFocus}
+          onPressed={onSymbols}
+          sx={sideButton}
+        />
+        <IconBtn
+          icon={Repeat}
+          label="Repeat"
+          size={22}
+          color={palette.greyIconColor}
+          onPressed={onRepeat}
+          sx={sideButton}
+        />
+      </Box>
+      {/* Under the field's text: the field starts at 2.5 % of the line, its text 16 px in. */}
+      <div style={{ paddingLeft: 'calc(2.5% + 16px)' }}>
+        <FieldLength id={lengthId} controller={controller} />
+      </div>
+    </div>
   );
 }
