@@ -10,6 +10,7 @@ import { ScrollToHide } from '../components/ScrollToHide';
 import { whenUserStarts } from '../scheduling/whenUserStarts';
 import { useSymbolsSheet } from '../symbols/SymbolSelectionSheet';
 import { type SheetRow, type StyleCardActions, StyleCardActionsContext } from './cardActions';
+import { cardGrid } from './cardGrid';
 import { HomeList } from './HomeList';
 import { HomeNavigation, homeNavigationHeight } from './HomeNavigation';
 import { HomeNotice } from './HomeNotice';
@@ -19,6 +20,7 @@ import { contentIndex, destinationIndex } from './rows';
 import { useHomePageState } from './useHomePageState';
 import { useHomeSearch } from './useHomeSearch';
 import { useReplaceText } from './useReplaceText';
+import { useWindowWidth } from './useWindowWidth';
 
 /** How long the hiding bars take to collapse or return, in milliseconds. */
 const barDuration = 200;
@@ -54,12 +56,23 @@ export function HomePage() {
     text: string;
     row: SheetRow | undefined;
     opener: HTMLElement | undefined;
+    plain: string | undefined;
   } | null>(null);
   const replace = useReplaceText();
   const { replaceText } = replace;
   const cardActions: StyleCardActions = {
     showCopied,
-    showBottomSheet: (text, row, opener) => setSheet({ text, row, opener }),
+    // A row of a style or a frame converts the rows' text; a generated row's plain text is gone.
+    showBottomSheet: (text, row, opener) =>
+      setSheet({
+        text,
+        row,
+        opener,
+        plain:
+          row !== undefined && row.list !== 'generated'
+            ? state.textController.getSnapshot().listText
+            : undefined,
+      }),
     replaceText,
   };
   const closeSheet = () => setSheet(null);
@@ -87,6 +100,8 @@ export function HomePage() {
       void import('./generatorFaces').then((module) => module.warmGeneratorFaces()).catch(() => {});
   }, [isGeneratorChosen]);
   const ActionSheet = actionSheet.component();
+  // On a wide screen the field and the mode row are one card wide, centred.
+  const lineWidth = cardGrid(useWindowWidth()).cardWidth;
   const search = useHomeSearch(
     state.scrollController,
     state.contentIndex === contentIndex.decorations
@@ -114,6 +129,7 @@ export function HomePage() {
           onClear={state.clearField}
           onSymbols={showSymbolsSheet}
           onRepeat={state.openRepeater}
+          width={lineWidth}
         />
         {state.showModeRow && (
           <ModeRow
@@ -122,6 +138,7 @@ export function HomePage() {
             selectedIndex={state.selectedIndex}
             onMode={state.selectMode}
             onGenerate={state.generateText}
+            width={lineWidth}
           />
         )}
         {replace.hint}
@@ -158,6 +175,7 @@ export function HomePage() {
                 text={sheet?.text ?? null}
                 row={sheet?.row}
                 opener={sheet?.opener}
+                plain={sheet?.plain}
                 onClose={closeSheet}
               />
             </Suspense>

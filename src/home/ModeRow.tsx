@@ -36,9 +36,18 @@ interface ModeRowProps {
   selectedIndex: DestinationIndex;
   onMode: (mode: Mode) => void;
   onGenerate: () => void;
+  /** The row's width on a wide screen (one card's), in px; the screen's width when absent. */
+  width?: number | null;
 }
 
-export function ModeRow({ selectedMode, isModeSelected, selectedIndex, onMode, onGenerate }: ModeRowProps) {
+export function ModeRow({
+  selectedMode,
+  isModeSelected,
+  selectedIndex,
+  onMode,
+  onGenerate,
+  width,
+}: ModeRowProps) {
   const { isDark, palette, scheme } = useLettrova();
   const isGenerateDue = isModeSelected && selectedMode === modeIndex.generator;
   useEffect(() => whenUserStarts(() => void generateButton.preload().catch(() => {})), []);
@@ -53,7 +62,19 @@ export function ModeRow({ selectedMode, isModeSelected, selectedIndex, onMode, o
         ? palette.lightGrey
         : '#FFFFFF';
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 35, px: '2.5%', pb: 1 }}>
+    <Box
+      data-testid="home-mode-row"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 35,
+        px: '2.5%',
+        pb: 1,
+        boxSizing: 'border-box',
+        width: width ?? '100%',
+        mx: 'auto',
+      }}
+    >
       {Button && (
         // A button whose code could not be fetched is tried again at the next entry to the mode.
         <ErrorBoundary fallback={null}>

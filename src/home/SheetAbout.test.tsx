@@ -69,7 +69,7 @@ describe('what the action sheet says about its text', () => {
 
   it('says nothing about a text that comes from no row', () => {
     const { sheet } = renderSheet('abc');
-    expect(within(sheet).queryByRole('region')).toBeNull();
+    expect(within(sheet).queryByRole('region', { name: 'About this text' })).toBeNull();
   });
 
   it('shows the hint until it is dismissed, and remembers that', async () => {

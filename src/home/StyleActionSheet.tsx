@@ -38,8 +38,13 @@ import { replaceOfferProvider } from './incomingText';
 import { favoriteFramesProvider, favoriteMixesProvider } from './keptFavorites';
 import { rowSubject, subjectTitle } from './readability';
 import { isKeptMix } from './rows';
-import { initialSize, resizeBetweenSizes } from './sheetDrag';
+import { initialSize, maxSize, resizeBetweenSizes } from './sheetDrag';
 import { favoriteRed } from './textStyle';
+
+/** How wide the sheet grows on a wide screen. */
+const sheetMaxWidth = 640;
+/** The height the sheet needs to show a line of text, the style's name and its buttons, in px. */
+const halfSheetRoom = 260;
 
 interface StyleActionSheetProps {
   /** The text of the card whose sheet is open; null while closed. */
@@ -48,6 +53,8 @@ interface StyleActionSheetProps {
   row?: SheetRow | undefined;
   /** Where the focus goes back to when the sheet closes, if not to what held it when it opened. */
   opener?: HTMLElement | undefined;
+  /** The plain text the row's style was given, when it is known. */
+  plain?: string | undefined;
   onClose: () => void;
 }
 
@@ -56,27 +63,42 @@ const sheetAbout = lazyComponent(
   () => import('./SheetAbout'),
   (module) => module.SheetAbout,
 );
+// Its length and the places it fits, with the places table and the counting: another one.
+const sheetFit = lazyComponent(
+  () => import('./SheetFit'),
+  (module) => module.SheetFit,
+);
 
-/** A modal sheet over a dimmed page, resized by a drag between its sizes. */
+/** A modal sheet over a dimmed page, resized by a drag between its sizes; centred on a wide screen. */
 const actionSheet = {
-  size: initialSize,
   drag: resizeBetweenSizes,
   backdropColor: 'rgba(0, 0, 0, 0.54)',
   radius: 20,
   isModal: true,
+  maxWidth: sheetMaxWidth,
 } satisfies Partial<BottomSheetProps>;
+
+/**
+ * The opening size: half the screen, or as tall as the sheet grows where half would not show
+ * the text, the style's name and the buttons (a phone held sideways).
+ */
+function openingSize(): number {
+  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return height > 0 && height * initialSize < halfSheetRoom ? maxSize : initialSize;
+}
 
 /** The sheet's name: what made its row's text; a text from no row is named for what it is. */
 function sheetName(row: SheetRow | undefined): string {
   return row === undefined ? 'Styled text' : subjectTitle(rowSubject(row.list, row.key));
 }
 
-/** About how many characters of the sheet's large type fill a line of the screen. */
+/** About how many characters of the sheet's large type fill a line of the sheet. */
 function sheetCharsPerLine(): number {
-  return Math.max(1, Math.floor(((typeof window === 'undefined' ? 0 : window.innerWidth) - 40) / 13));
+  const width = Math.min(typeof window === 'undefined' ? 0 : window.innerWidth, sheetMaxWidth);
+  return Math.max(1, Math.floor((width - 40) / 13));
 }
 
-export function StyleActionSheet({ text, row, opener, onClose }: StyleActionSheetProps) {
+export function StyleActionSheet({ text, row, opener, plain, onClose }: StyleActionSheetProps) {
   const isOpen = text !== null;
   const actions = useContext(StyleCardActionsContext);
   const isReplaceOffered = useAtomValue(replaceOfferProvider);
@@ -85,13 +107,15 @@ export function StyleActionSheet({ text, row, opener, onClose }: StyleActionShee
   // The text stays drawn while the sheet slides away.
   const [shownText, setShownText] = useState(text ?? '');
   const [shownRow, setShownRow] = useState(row);
+  const [shownPlain, setShownPlain] = useState(plain);
   const isMounted = useSheetPresence(isOpen);
 
   useBackClose(isOpen, onClose);
 
-  if (isOpen && (shownText !== text || shownRow !== row)) {
+  if (isOpen && (shownText !== text || shownRow !== row || shownPlain !== plain)) {
     setShownText(text);
     setShownRow(row);
+    setShownPlain(plain);
   }
 
   useLayoutEffect(() => {
@@ -101,6 +125,7 @@ export function StyleActionSheet({ text, row, opener, onClose }: StyleActionShee
   if (!isMounted) return null;
   const sheetText = shownText;
   const About = sheetAbout.component();
+  const Fit = sheetFit.component();
 
   return (
     <BottomSheet
@@ -108,6 +133,7 @@ export function StyleActionSheet({ text, row, opener, onClose }: StyleActionShee
       onClose={onClose}
       label={sheetName(shownRow)}
       returnFocus={opener}
+      size={openingSize()}
       {...actionSheet}
     >
       {(dragArea) => (
@@ -164,6 +190,11 @@ export function StyleActionSheet({ text, row, opener, onClose }: StyleActionShee
                 </Suspense>
               </ErrorBoundary>
             )}
+            <ErrorBoundary fallback={null}>
+              <Suspense fallback={null}>
+                <Fit text={sheetText} plain={shownPlain} />
+              </Suspense>
+            </ErrorBoundary>
           </Box>
           <Box
             sx={{

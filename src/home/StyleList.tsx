@@ -1,7 +1,9 @@
 // The home list. Every row has the same height, so the list knows where each
 // row sits and draws only the rows near the viewport; each drawn row converts
-// its text where it renders. The scroll element is the one the page's
-// scroll controller (and so both hiding bars) follows.
+// its text where it renders. On a wide screen the cards stand in columns
+// (cardGrid.ts), a line of them per row height, drawn the same way. The scroll
+// element is the one the page's scroll controller (and so both hiding bars)
+// follows.
 import {
   type CSSProperties,
   type Dispatch,
@@ -20,6 +22,7 @@ import type { FocusNode } from '../controllers/focusNode';
 import type { ScrollController } from '../controllers/scrollController';
 import { afterNextFrame } from '../scheduling/afterNextFrame';
 import { whenIdle } from '../scheduling/whenIdle';
+import { type CardGrid, cardGrid, columnGap, type GridPlacement, gridPlacement } from './cardGrid';
 import { rowNameId } from './rowNames';
 import {
   isHeading,
@@ -70,8 +73,10 @@ const scrollerStyle: CSSProperties = {
 };
 
 interface Viewport {
+  /** The first line of cards in view. */
   firstRow: number;
   height: number;
+  width: number;
 }
 
 const noRange = { start: 0, end: 0 };
@@ -85,7 +90,10 @@ function measure(element: HTMLElement | null, setViewport: Dispatch<SetStateActi
   if (!element) return;
   const firstRow = Math.max(0, Math.floor(element.scrollTop / rowHeight));
   const height = element.clientHeight || fallbackHeight();
-  setViewport((v) => (v?.firstRow === firstRow && v.height === height ? v : { firstRow, height }));
+  const width = element.clientWidth;
+  setViewport((v) =>
+    v?.firstRow === firstRow && v.height === height && v.width === width ? v : { firstRow, height, width },
+  );
 }
 
 export function StyleList({
@@ -129,27 +137,33 @@ export function StyleList({
   }, [scrollController]);
 
   const count = emptyContent ? 0 : rows.length;
+  const grid = cardGrid(viewport?.width ?? 0);
+  // A section's heading takes a line of its own across the columns.
+  const placement = gridPlacement(count, grid.columns, (i) => isHeading(rows[i] as ListRow));
+  const lines = placement.lines;
   // A shorter list (or an empty message) pulls the offset back by itself, to the list's last
   // screen at most: the rows are drawn from there at once, and the offset is read once the frame
   // is drawn. Read in the commit, it laid the new rows out there: 20-45 ms of the 35-63 ms commits
   // of a search's new rows at 4× CPU (traced while typing bench/search's queries).
   // biome-ignore lint/correctness/useExhaustiveDependencies: measure again whenever the row count changes
   useEffect(() => afterNextFrame(() => measure(scrollRef.current, setViewport)), [count]);
-  const { start, end } =
+  const lineRange =
     viewport === null
       ? noRange
       : visibleRange(
-          Math.min(viewport.firstRow, lastFirstRow(count, viewport.height)) * rowHeight,
+          Math.min(viewport.firstRow, lastFirstRow(lines, viewport.height)) * rowHeight,
           viewport.height,
           rowHeight,
-          count,
+          lines,
           overscanRows,
         );
+  const start = placement.firstOf(lineRange.start);
+  const end = placement.firstOf(lineRange.end);
   const drawn: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const row = rows[i] as ListRow;
     if (isHeading(row)) {
-      drawn.push(<SectionRow key={row.key} heading={row.heading} index={i} />);
+      drawn.push(<SectionRow key={row.key} heading={row.heading} index={i} placement={placement} />);
       continue;
     }
     drawn.push(
@@ -163,6 +177,8 @@ export function StyleList({
         focusNode={focusNode}
         onHeart={onHeart}
         namePrefix={namePrefix}
+        grid={grid}
+        placement={placement}
       />,
     );
   }
@@ -183,8 +199,9 @@ export function StyleList({
           aria-label="Styles"
           style={{
             position: 'relative',
-            height: listHeight(count),
-            margin: 0,
+            height: listHeight(lines),
+            width: grid.gridWidth ?? undefined,
+            margin: grid.gridWidth === null ? 0 : '0 auto',
             padding: 0,
             listStyle: 'none',
           }}
@@ -196,12 +213,15 @@ export function StyleList({
   );
 }
 
-/** The list's own height: its rows and the gap under the last. */
-const listHeight = (count: number) => count * rowHeight + 8;
+/** A heading spans the grid's width, as a card does on a phone. */
+const phoneGrid: CardGrid = { columns: 1, cardWidth: null, gridWidth: null };
 
-/** The first row in view when the list is scrolled to its end. */
-function lastFirstRow(count: number, viewportHeight: number): number {
-  return Math.max(0, Math.floor((listHeight(count) - viewportHeight) / rowHeight));
+/** The list's own height: its lines of cards and the gap under the last. */
+const listHeight = (lines: number) => lines * rowHeight + 8;
+
+/** The first line in view when the list is scrolled to its end. */
+function lastFirstRow(lines: number, viewportHeight: number): number {
+  return Math.max(0, Math.floor((listHeight(lines) - viewportHeight) / rowHeight));
 }
 
 interface StyleRowProps {
@@ -214,9 +234,22 @@ interface StyleRowProps {
   onHeart: (row: StyleCardRecord, text: string) => void;
   /** The prefix of the ids of the list's name elements. */
   namePrefix: string;
+  grid: CardGrid;
+  placement: GridPlacement;
 }
 
-function StyleRow({ row, styling, caption, index, setSize, focusNode, onHeart, namePrefix }: StyleRowProps) {
+function StyleRow({
+  row,
+  styling,
+  caption,
+  index,
+  setSize,
+  focusNode,
+  onHeart,
+  namePrefix,
+  grid,
+  placement,
+}: StyleRowProps) {
   const { key, list, input, wholeText: laterText } = row;
   // A long input is converted whole only when the row's whole text is asked for.
   const isLong = laterText === undefined && input.length > longInput;
@@ -229,7 +262,7 @@ function StyleRow({ row, styling, caption, index, setSize, focusNode, onHeart, n
       role="listitem"
       aria-posinset={index + 1}
       aria-setsize={setSize}
-      style={rowStyle(index)}
+      style={rowStyle(index, grid, placement)}
     >
       <ErrorBoundary>
         <TextStyle
@@ -252,24 +285,38 @@ function StyleRow({ row, styling, caption, index, setSize, focusNode, onHeart, n
 }
 
 /** A section's heading in a row's place: "Frames", "Mixes". */
-function SectionRow({ heading, index }: { heading: string; index: number }) {
+function SectionRow({
+  heading,
+  index,
+  placement,
+}: {
+  heading: string;
+  index: number;
+  placement: GridPlacement;
+}) {
   return (
-    // biome-ignore lint/a11y/noRedundantRoles: spelled out like the list's own role
-    <li role="listitem" style={{ ...rowStyle(index), display: 'flex', alignItems: 'flex-end' }}>
+    <li
+      // biome-ignore lint/a11y/noRedundantRoles: spelled out like the list's own role
+      role="listitem"
+      style={{ ...rowStyle(index, phoneGrid, placement), display: 'flex', alignItems: 'flex-end' }}
+    >
       <h2 style={{ margin: '0 0 6px 6px', fontSize: 16, fontWeight: 700 }}>{heading}</h2>
     </li>
   );
 }
 
-function rowStyle(index: number): CSSProperties {
+function rowStyle(index: number, grid: CardGrid, placement: GridPlacement): CSSProperties {
+  const { cardWidth } = grid;
+  const across: CSSProperties =
+    cardWidth === null
+      ? { left: 0, right: 0, padding: '8px 8px 0' }
+      : { left: placement.column(index) * (cardWidth + columnGap), width: cardWidth, padding: '8px 0 0' };
   return {
     position: 'absolute',
-    left: 0,
-    right: 0,
-    top: index * rowHeight,
+    ...across,
+    top: placement.line(index) * rowHeight,
     height: rowHeight,
     boxSizing: 'border-box',
-    padding: '8px 8px 0',
     // The card's shadow ends at the row's edge. A clip, no containment: with contain: strict,
     // painting a keystroke's frame took 1.85 instead of 1.60 ms at 1× (trace, 30 chars).
     overflow: 'clip',

@@ -1,4 +1,4 @@
-import { cardGrid, maxCardWidth } from './cardGrid';
+import { cardGrid, gridPlacement, maxCardWidth } from './cardGrid';
 
 describe('the home list across the width', () => {
   it.each([
@@ -24,5 +24,42 @@ describe('the home list across the width', () => {
 
   it('keeps the phone layout for a width it cannot read', () => {
     expect(cardGrid(Number.NaN)).toEqual({ columns: 1, cardWidth: null, gridWidth: null });
+  });
+});
+
+describe('rows placed in the grid', () => {
+  it('fills each line in turn, without headings', () => {
+    const placement = gridPlacement(5, 2);
+    expect(placement.lines).toBe(3);
+    expect([0, 1, 2, 3, 4].map((i) => [placement.line(i), placement.column(i)])).toEqual([
+      [0, 0],
+      [0, 1],
+      [1, 0],
+      [1, 1],
+      [2, 0],
+    ]);
+    expect([0, 1, 2, 3].map(placement.firstOf)).toEqual([0, 2, 4, 5]);
+  });
+
+  it('gives a heading a line of its own and starts the next row on a new line', () => {
+    // heading, card, card, card, heading, card
+    const headings = new Set([0, 4]);
+    const placement = gridPlacement(6, 2, (i) => headings.has(i));
+    expect([0, 1, 2, 3, 4, 5].map((i) => [placement.line(i), placement.column(i)])).toEqual([
+      [0, 0],
+      [1, 0],
+      [1, 1],
+      [2, 0],
+      [3, 0],
+      [4, 0],
+    ]);
+    expect(placement.lines).toBe(5);
+    expect([0, 1, 2, 3, 4, 5].map(placement.firstOf)).toEqual([0, 1, 3, 4, 5, 6]);
+  });
+
+  it('keeps one row a line in one column, headings or not', () => {
+    const placement = gridPlacement(3, 1, (i) => i === 1);
+    expect(placement.lines).toBe(3);
+    expect([0, 1, 2].map(placement.line)).toEqual([0, 1, 2]);
   });
 });

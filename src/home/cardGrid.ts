@@ -24,3 +24,57 @@ export function cardGrid(width: number): CardGrid {
   const cardWidth = Math.min(maxCardWidth, Math.floor((room - (columns - 1) * columnGap) / columns));
   return { columns, cardWidth, gridWidth: columns * cardWidth + (columns - 1) * columnGap };
 }
+
+/** Where each row of a list sits in the grid: its line and its column. */
+export interface GridPlacement {
+  readonly lines: number;
+  line(index: number): number;
+  column(index: number): number;
+  /** The first index on a line; the row count past the last line. */
+  firstOf(line: number): number;
+}
+
+/**
+ * The placement of `count` rows in `columns` columns. A row for which `isFullLine` holds (a
+ * section's heading) starts a line of its own and takes all of it; the next row starts the next.
+ */
+export function gridPlacement(
+  count: number,
+  columns: number,
+  isFullLine?: (index: number) => boolean,
+): GridPlacement {
+  let hasFullLines = false;
+  if (columns > 1 && isFullLine !== undefined) {
+    for (let i = 0; i < count && !hasFullLines; i++) hasFullLines = isFullLine(i);
+  }
+  if (!hasFullLines || isFullLine === undefined) {
+    return {
+      lines: Math.ceil(count / columns),
+      line: (index) => Math.floor(index / columns),
+      column: (index) => index % columns,
+      firstOf: (line) => Math.min(count, line * columns),
+    };
+  }
+  const lineOf = new Int32Array(count);
+  const columnOf = new Int32Array(count);
+  const starts: number[] = [];
+  let line = -1;
+  let column = columns;
+  for (let i = 0; i < count; i++) {
+    const isFull = isFullLine(i);
+    if (isFull || column >= columns) {
+      line++;
+      column = 0;
+      starts.push(i);
+    }
+    lineOf[i] = line;
+    columnOf[i] = column;
+    column = isFull ? columns : column + 1;
+  }
+  return {
+    lines: line + 1,
+    line: (index) => lineOf[index] ?? 0,
+    column: (index) => columnOf[index] ?? 0,
+    firstOf: (at) => (at < starts.length ? (starts[at] as number) : count),
+  };
+}
