@@ -85,15 +85,14 @@ export function PlainTextPage() {
   };
 
   return (
-    <ScreenColumn>
-      <TopBar />
+    <ScreenColumn topBar={<TopBar />}>
       <Card sx={{ flexShrink: 0, m: 0.5, py: 1, display: 'flex', justifyContent: 'center' }}>
         <Field
           label="Fancy text"
           controller={controller}
           darkFillColor={palette.primaryDark}
           multiline
-          sx={{ width: '90vw' }}
+          sx={{ width: 'min(90vw, calc(100% - 16px))' }}
         />
       </Card>
       <ResultHeader

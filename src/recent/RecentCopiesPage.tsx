@@ -61,19 +61,22 @@ export function RecentCopiesPage() {
   };
 
   return (
-    <ScreenColumn>
-      <LettrovaAppBar
-        title="Recent copies"
-        leading={<IconBtn icon={ArrowBack} label="Back" onPressed={goBack} />}
-        actions={
-          copies !== undefined &&
-          copies.length > 0 && (
-            <Button color="inherit" onClick={() => setAsking(true)}>
-              Clear all
-            </Button>
-          )
-        }
-      />
+    <ScreenColumn
+      topBar={
+        <LettrovaAppBar
+          title="Recent copies"
+          leading={<IconBtn icon={ArrowBack} label="Back" onPressed={goBack} />}
+          actions={
+            copies !== undefined &&
+            copies.length > 0 && (
+              <Button color="inherit" onClick={() => setAsking(true)}>
+                Clear all
+              </Button>
+            )
+          }
+        />
+      }
+    >
       {copies === undefined ? null : copies.length === 0 ? (
         <EmptyMessage
           icon={History}

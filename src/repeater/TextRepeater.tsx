@@ -38,8 +38,7 @@ export function TextRepeater({ initialText, runJob }: TextRepeaterProps) {
   const headerId = useId();
 
   return (
-    <ScreenColumn>
-      <TopBar />
+    <ScreenColumn topBar={<TopBar />}>
       <InputCard
         controller={state.userTextController}
         spaceChecked={state.spaceChecked}
@@ -126,7 +125,7 @@ function InputCard({ controller, spaceChecked, periodChecked, onSpace, onPeriod,
           </IconButton>
         }
         fillHeight={55}
-        sx={{ width: '90vw' }}
+        sx={{ width: 'min(90vw, calc(100% - 16px))' }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <Box sx={{ width: 150 }}>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { useCopySnackBar } from '../../components/CopySnackBar';
+import { readableWidth } from '../../components/ScreenColumn';
 import { homeFavoritesState } from '../../home/favorites';
 import { setKeepText } from '../../home/keptText';
 import { goBack } from '../../navigation/navigation';
@@ -53,7 +54,7 @@ export function Settings(_props: SettingsProps) {
   return (
     <Box sx={{ minHeight: '100%' }}>
       <BackTopBar title="Settings" onBack={goBack} />
-      <Box sx={{ p: 1 }}>
+      <Box sx={{ p: 1, maxWidth: readableWidth, mx: 'auto', boxSizing: 'border-box' }}>
         <ThemeCard isDark={isDark} themeLabel={themeLabelFor(isDark)} />
         <Box sx={{ height: 8 }} />
         <FavoritesCard favoritesFirst={favoritesFirst} />
