@@ -38,6 +38,7 @@ import {
 } from './rows';
 import { StyleList } from './StyleList';
 import { useSelectedRange } from './selectedRange';
+import { useOffsetPerContent } from './useOffsetPerContent';
 
 const homeEmptyMessage = lazyComponent(
   () => import('./HomeEmptyMessage'),
@@ -94,6 +95,7 @@ export function HomeList({
   const [isReordering, setReordering] = useState(false);
   const isFavoriteList = contentIndex === contents.favorites;
   if (isReordering && !isFavoriteList) setReordering(false);
+  useOffsetPerContent(contentIndex, scrollController);
   const content = homeContent({
     contentIndex,
     inputText,

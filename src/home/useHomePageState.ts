@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { useFocusNode } from '../controllers/focusNode';
 import { useScrollController } from '../controllers/scrollController';
 import { useTextController } from '../controllers/textController';
-import { pushNamed } from '../navigation/navigation';
+import { pushNamed, useBackToStart } from '../navigation/navigation';
 import { useStore } from '../state';
 import { concatinateSymbol } from '../symbols/concatinateSymbol';
 import { loadedReading } from './fancyReading';
@@ -14,6 +14,7 @@ import { useFavorites, useHomeStartTasks } from './favorites';
 import { incomingTextState, useIncomingText } from './incomingText';
 import {
   type ContentIndex,
+  contentIndex as contentIndexes,
   contentIndexOf,
   type DestinationIndex,
   destinationIndex,
@@ -121,6 +122,9 @@ export function useHomePageState() {
     selection.isModeSelected,
     selection.selectedIndex,
   );
+  // Away from "Text" with all styles (another destination, the numbers, the generator), Back
+  // first returns there, as a tap on "Text" does; one back step however often the user switches.
+  useBackToStart(contentIndex !== contentIndexes.allStyles, () => selectDestination(destinationIndex.text));
 
   return {
     textController,

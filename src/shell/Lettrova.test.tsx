@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { incomingTextState } from '../home/incomingText';
@@ -123,6 +123,49 @@ describe('_LettrovaState.loadSelectedTheme', () => {
     const store = createStateStore();
     await expect(new _LettrovaState(store).loadSelectedTheme()).rejects.toThrow();
     expect(store.get(themeProvider)).toBe(false);
+  });
+});
+
+describe("Android's back button", { timeout: 20_000 }, () => {
+  /** Whether the web view's history has an entry behind the current one, as Android reports it. */
+  const canGoBack = () => ((history.state as { lettrova?: { idx: number } } | null)?.lettrova?.idx ?? 0) > 0;
+  const destination = (name: string) =>
+    within(screen.getByRole('navigation', { name: 'Destinations' })).getByRole('button', { name });
+  const press = () => act(() => fake.pressBack(canGoBack()));
+
+  it('returns from another destination to Text with all styles, then leaves the app', async () => {
+    const { user } = startApp();
+    await waitFor(() => expect(fake.prefsMemory.get('launchCounts')).toBe('1'));
+    await user.click(destination('Favorite'));
+    await user.click(destination('Decorations'));
+    await waitFor(() => expect(canGoBack()).toBe(true));
+    press();
+    await waitFor(() => expect(destination('Text')).toHaveAttribute('aria-current', 'page'));
+    expect(screen.getByRole('button', { name: 'All styles' })).toHaveAttribute('aria-pressed', 'true');
+    await waitFor(() => expect(canGoBack()).toBe(false));
+    expect(fake.exits).toBe(0);
+    press();
+    expect(fake.exits).toBe(1);
+  });
+
+  it('closes the search first, then returns from the numbers to all styles, then leaves', async () => {
+    const { user } = startApp();
+    await waitFor(() => expect(fake.prefsMemory.get('launchCounts')).toBe('1'));
+    await user.click(screen.getByRole('button', { name: 'Search styles' }));
+    expect(await screen.findByRole('searchbox', { name: 'Find a style' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Numbers' }));
+    await waitFor(() => expect(history.state?.lettrova?.idx).toBe(2));
+    press();
+    await waitFor(() => expect(screen.queryByRole('searchbox')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Numbers' })).toHaveAttribute('aria-pressed', 'true');
+    await waitFor(() => expect(history.state?.lettrova?.idx).toBe(1));
+    press();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'All styles' })).toHaveAttribute('aria-pressed', 'true'),
+    );
+    await waitFor(() => expect(canGoBack()).toBe(false));
+    press();
+    expect(fake.exits).toBe(1);
   });
 });
 
