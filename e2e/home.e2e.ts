@@ -342,16 +342,9 @@ test.describe('action sheet', () => {
     const sheetText = () => home.sheetText.evaluate((element) => element.textContent ?? '');
     await expect.poll(async () => (await sheetText()) === text).toBe(true);
     const end = home.sheet.getByText(applyTextStyle('END', firstStyle));
+    // Scrolled down to the text's last line (the sheet's notes on the text come after it).
     await expect(async () => {
-      await home.sheet.evaluate((sheet) => {
-        for (const element of sheet.querySelectorAll('*')) {
-          if (
-            element.scrollHeight > element.clientHeight + 1 &&
-            getComputedStyle(element).overflowY === 'auto'
-          )
-            element.scrollTop = element.scrollHeight;
-        }
-      });
+      await end.evaluate((element) => element.scrollIntoView({ block: 'end' }));
       await expect(end).toBeInViewport();
     }).toPass();
     await home.sheet.getByRole('button', { name: 'Copy' }).click();
