@@ -55,7 +55,8 @@ describe('the input line', () => {
   it('tells the field’s length as a person counts it, as the field’s description, never aloud at each key', async () => {
     await renderPage();
     const length = () => document.getElementById(input().getAttribute('aria-describedby') ?? '');
-    expect(length()).toHaveTextContent(/^0 characters$/);
+    // Drawn once the page is idle.
+    await waitFor(() => expect(length()).toHaveTextContent(/^0 characters$/));
     expect(length()?.closest('[aria-live]')).toBeNull();
     await userEvent.type(input(), 'e\u0301\u{1F44D}\u{1F3FD}!');
     expect(length()).toHaveTextContent(/^3 characters$/);
