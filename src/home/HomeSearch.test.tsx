@@ -2,6 +2,9 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { applyTextStyle } from '../engine/styleConversion';
 import { styleFamilies } from '../engine/styleInfo';
+import { forgetChosenPlaces, loadChosenPlaces, placesOf } from '../places/chosenPlaces';
+import { fitsAll } from '../places/placeLength';
+import { prefDefaults } from '../platform/prefKeys';
 import { type HomeHarness, renderHome, setUpHome } from '../testing/renderHome';
 import { HomePage } from './HomePage';
 import { styleNames } from './rows';
@@ -9,6 +12,7 @@ import { styleNames } from './rows';
 let harness: HomeHarness;
 beforeEach(() => {
   harness = setUpHome();
+  forgetChosenPlaces();
 });
 afterEach(() => harness.restore());
 
@@ -32,6 +36,50 @@ describe('the top bar', () => {
     renderHome(<HomePage />, harness);
     await userEvent.click(button('Plain text'));
     expect(harness.navigator.pushes).toEqual([{ name: '/plainText', argument: undefined }]);
+  });
+});
+
+describe('"Fits my places"', () => {
+  const fitsChip = () => screen.queryByRole('button', { name: 'Fits my places' });
+
+  /** How many rows the list holds, drawn or not. */
+  const listSize = () =>
+    Number(
+      within(screen.getByRole('list', { name: 'Styles' }))
+        .getAllByRole('listitem')[0]
+        ?.getAttribute('aria-setsize'),
+    );
+
+  it('leaves only the rows that fit every chosen place, counting only while it is on', async () => {
+    renderHome(<HomePage />, harness);
+    await act(async () => {});
+    await userEvent.type(screen.getByRole('textbox', { name: 'Enter Text' }), 'a'.repeat(20));
+    await userEvent.click(button('Search styles'));
+    await searchLine();
+    const all = listSize();
+    const chip = await screen.findByRole('button', { name: 'Fits my places' });
+    expect(chip).toHaveAttribute('aria-pressed', 'false');
+    await userEvent.click(chip);
+    expect(chip).toHaveAttribute('aria-pressed', 'true');
+    const places = placesOf(prefDefaults.postPlaces);
+    await waitFor(() => expect(listSize()).toBeLessThan(all));
+    const shown = rowTexts();
+    expect(shown.length).toBeGreaterThan(0);
+    for (const text of shown) expect(fitsAll(text ?? '', places)).toBe(true);
+    // Bold counts 40 UTF-16 units, over a TikTok name's 30.
+    expect(shown).not.toContain(applyTextStyle('a'.repeat(20), 'bold'));
+    await userEvent.click(chip);
+    await waitFor(() => expect(listSize()).toBe(all));
+  });
+
+  it('is not offered while no place is chosen', async () => {
+    harness.fake.prefsMemory.set('postPlaces', '[]');
+    await openSearch();
+    await act(() => loadChosenPlaces());
+    expect(
+      within(screen.getByRole('group', { name: 'Families' })).getAllByRole('button').length,
+    ).toBeGreaterThan(0);
+    expect(fitsChip()).toBeNull();
   });
 });
 

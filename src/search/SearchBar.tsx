@@ -18,6 +18,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { useLoaded } from '../chunks/useLoaded';
 import { emptyMessage as EmptyMessage } from '../components/emptyMessage';
@@ -25,6 +26,9 @@ import { AppBarAction, lettrovaAppBarHeight } from '../components/LettrovaAppBar
 import { useLettrova } from '../components/lettrovaTheme';
 import { type CharNames, loadCharNames, loadedCharNames } from '../engine/charNames';
 import { type Family, families } from '../engine/styleInfo';
+import { getChosenPlaces, loadChosenPlaces, subscribeChosenPlaces } from '../places/chosenPlaces';
+import { fitsAll } from '../places/placeLength';
+import type { Place } from '../places/places';
 import { whenIdle } from '../scheduling/whenIdle';
 import type { RowFilter } from './rowFilter';
 import { chipRowHeight, searchBarHeight } from './searchBarHeight';
@@ -84,11 +88,20 @@ export interface SearchBarProps {
   onShowTextStyles?: () => void;
   /** Receives, once the search line is here, what gives the name of each row as the search knows it. */
   onRowNames?: (nameOf: () => (row: SearchableRow) => string) => void;
+  /** The text a row shows, as "Fits my places" counts it; without it the chip is not offered. */
+  textOf?: (row: SearchableRow) => string;
 }
 
-export function SearchBar({ list, onFilter, onClose, onShowTextStyles, onRowNames }: SearchBarProps) {
+/** The name of the chip that leaves the rows that fit every place the user posts to. */
+const fitsChipLabel = 'Fits my places';
+
+export function SearchBar({ list, onFilter, onClose, onShowTextStyles, onRowNames, textOf }: SearchBarProps) {
   const [text, setText] = useState('');
   const [chosen, setChosen] = useState<Family | null>(null);
+  const places = useChosenPlaces();
+  const [isFitsChosen, setFitsChosen] = useState(false);
+  // The chip shows only while a place is chosen; with none, it filters nothing.
+  const fitsPlaces = isFitsChosen && textOf !== undefined && places.length > 0 ? places : null;
   const chips = familiesOfList(list);
   // Another list has other chips: a chip that was on is cleared, not kept on out of sight.
   const [chipsOf, setChipsOf] = useState(list);
@@ -112,16 +125,26 @@ export function SearchBar({ list, onFilter, onClose, onShowTextStyles, onRowName
   // One filter per query: a new one is what tells the list to filter again.
   const filter = useMemo((): RowFilter | undefined => {
     const query = searchQuery(text, family);
-    if (isEmptyQuery(query)) return undefined;
-    // Only a chip chosen: the message names its family.
-    const quoted = text === '' && family !== null ? (familyLabels.get(family) ?? '') : text;
-    const styleCount = list === 'decorations' ? textStylesFound(index, query) : 0;
+    const isEmpty = isEmptyQuery(query);
+    if (isEmpty && fitsPlaces === null) return undefined;
+    // Only a chip chosen: the message names it.
+    const quoted = text !== '' ? text : family !== null ? (familyLabels.get(family) ?? '') : fitsChipLabel;
+    const styleCount = list === 'decorations' && !isEmpty ? textStylesFound(index, query) : 0;
+    // Counting is done only while the chip is on, and only for the rows the words leave.
+    const fits = <Row extends SearchableRow>(rows: readonly Row[]) =>
+      fitsPlaces === null || textOf === undefined
+        ? rows
+        : rows.filter((row) => fitsAll(textOf(row), fitsPlaces));
     return {
       filter: (rows) => {
+        if (isEmpty) return { rows: fits(rows) };
         const found = index.search(rows, query);
         return found.takenFor === undefined
-          ? { rows: found.rows }
-          : { rows: found.rows, notice: <SearchNotice text={`Showing styles for ${found.takenFor}`} /> };
+          ? { rows: fits(found.rows) }
+          : {
+              rows: fits(found.rows),
+              notice: <SearchNotice text={`Showing styles for ${found.takenFor}`} />,
+            };
       },
       noMatch:
         styleCount > 0 ? (
@@ -133,7 +156,7 @@ export function SearchBar({ list, onFilter, onClose, onShowTextStyles, onRowName
           <NoMatch query={quoted} />
         ),
     };
-  }, [text, family, index, list, canShowTextStyles, showTextStyles]);
+  }, [text, family, index, list, canShowTextStyles, showTextStyles, fitsPlaces, textOf]);
   // The list follows in a transition of its own, after the line has drawn the keystroke: its
   // rendering yields to the next keystroke. Drawn with the keystroke instead, a keystroke's task
   // took up to 78 ms at 4× CPU, 2 of 92 over 50 ms (traced, bench/search's queries), now 24-46 ms.
@@ -169,7 +192,16 @@ export function SearchBar({ list, onFilter, onClose, onShowTextStyles, onRowName
   return (
     <div style={{ height: searchBarHeight }}>
       {bar}
-      <FamilyChips chips={chips} chosen={family} onChoose={setChosen} />
+      <FamilyChips
+        chips={chips}
+        chosen={family}
+        onChoose={setChosen}
+        fits={
+          textOf !== undefined && places.length > 0
+            ? { isChosen: isFitsChosen, onToggle: () => setFitsChosen((on) => !on) }
+            : undefined
+        }
+      />
       <RowNameStyles />
     </div>
   );
@@ -242,9 +274,22 @@ interface FamilyChipsProps {
   chips: readonly Family[];
   chosen: Family | null;
   onChoose: (family: Family | null) => void;
+  /** "Fits my places", before the families, while a place is chosen. */
+  fits?: { isChosen: boolean; onToggle: () => void } | undefined;
 }
 
-function FamilyChips({ chips, chosen, onChoose }: FamilyChipsProps) {
+/** The places the user posts to, read once the search first opens; none until they are read. */
+function useChosenPlaces(): readonly Place[] {
+  const chosen = useSyncExternalStore(subscribeChosenPlaces, getChosenPlaces);
+  useEffect(() => {
+    void loadChosenPlaces();
+  }, []);
+  return chosen ?? noPlaces;
+}
+
+const noPlaces: readonly Place[] = [];
+
+function FamilyChips({ chips, chosen, onChoose, fits }: FamilyChipsProps) {
   const { palette } = useTheme();
   const row = useRef<HTMLFieldSetElement>(null);
   // The chip that is on stays in view, also when the row is drawn anew for another list.
@@ -264,14 +309,9 @@ function FamilyChips({ chips, chosen, onChoose }: FamilyChipsProps) {
     '--lettrova-chip-chosen-ink': palette.primary.contrastText,
   } as CSSProperties;
   return (
-    <fieldset
-      ref={row}
-      aria-label="Families"
+    <div
       style={{
         ...colours,
-        margin: 0,
-        border: 0,
-        minWidth: 0,
         display: 'flex',
         alignItems: 'center',
         gap: 6,
@@ -282,21 +322,37 @@ function FamilyChips({ chips, chosen, onChoose }: FamilyChipsProps) {
         overflowY: 'hidden',
       }}
     >
-      {chips.map((id) => {
-        const isChosen = id === chosen;
-        return (
-          <button
-            key={id}
-            type="button"
-            className="lettrova-family-chip"
-            aria-pressed={isChosen}
-            onClick={() => onChoose(isChosen ? null : id)}
-          >
-            {familyLabels.get(id) ?? id}
-          </button>
-        );
-      })}
-    </fieldset>
+      {fits && (
+        <button
+          type="button"
+          className="lettrova-family-chip"
+          aria-pressed={fits.isChosen}
+          onClick={fits.onToggle}
+        >
+          {fitsChipLabel}
+        </button>
+      )}
+      <fieldset
+        ref={row}
+        aria-label="Families"
+        style={{ margin: 0, border: 0, padding: 0, minWidth: 0, display: 'flex', gap: 6 }}
+      >
+        {chips.map((id) => {
+          const isChosen = id === chosen;
+          return (
+            <button
+              key={id}
+              type="button"
+              className="lettrova-family-chip"
+              aria-pressed={isChosen}
+              onClick={() => onChoose(isChosen ? null : id)}
+            >
+              {familyLabels.get(id) ?? id}
+            </button>
+          );
+        })}
+      </fieldset>
+    </div>
   );
 }
 

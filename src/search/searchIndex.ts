@@ -26,6 +26,8 @@ export type SearchableList = 'styles' | 'decorations' | 'generated';
 export interface SearchableRow {
   readonly list: SearchableList;
   readonly key: string;
+  /** The text the row converts (a generated row's text, or its start), for a filter by length. */
+  readonly input?: string;
 }
 
 interface RowEntry {
