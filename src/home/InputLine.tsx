@@ -43,7 +43,7 @@ export function InputLine({ controller, focusNode, onClear, onSymbols, onRepeat,
   const Length = fieldLength.component();
   const sideButton = { width: '10%', height: lineHeight, borderRadius: '12px', minWidth: 0 };
   return (
-    <div data-testid="home-input-line" style={{ width: width ?? '100%', margin: '0 auto', paddingTop: 8 }}>
+    <div data-testid="home-input-line" style={{ width: width ?? '100%', margin: '0 auto', paddingTop: 6 }}>
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
         <Field
           label="Enter Text"
@@ -86,8 +86,10 @@ export function InputLine({ controller, focusNode, onClear, onSymbols, onRepeat,
         style={{
           paddingLeft: 'calc(2.5% + 16px)',
           fontSize: 12,
-          lineHeight: '16px',
-          height: 16,
+          // The line takes the room that was the gap under the field (8 px) and 2 px above it, so
+          // the list below keeps its height and shows as many rows as before.
+          lineHeight: '10px',
+          height: 10,
           color: isDark ? scheme.onSurface : 'rgba(0, 0, 0, 0.6)',
           opacity: isDark ? 0.7 : 1,
         }}
