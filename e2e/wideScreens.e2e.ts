@@ -102,7 +102,7 @@ for (const viewport of [
 
     test('Settings keeps its cards to 640 px, centred', async ({ page }) => {
       await page.goto('/settings');
-      const theme = page.getByRole('switch');
+      const theme = page.getByRole('switch', { name: 'Light Theme' });
       await expect(theme).toBeVisible();
       const card = await box(page.getByRole('group', { name: 'Places I post to' }));
       expect(card.width).toBeLessThanOrEqual(640);
