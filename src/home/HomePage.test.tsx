@@ -393,3 +393,28 @@ describe('Replace', () => {
     expect(harness.fake.clipboardTexts).toEqual([applyTextStyle('a'.repeat(100_001), firstStyle)]);
   });
 });
+
+describe('"Favorites first"', () => {
+  const firstRows = () =>
+    rows()
+      .slice(0, 4)
+      .map((row) => row.textContent ?? '');
+  const styled = (...names: string[]) => names.map((name) => applyTextStyle('Lettrova', name));
+
+  it('starts the Text list with the favourites in their order, and a heart tap moves no row until the next visit', async () => {
+    const [s0, s1] = styleNames() as [string, string];
+    const [a, b] = styleNames().slice(5, 7) as [string, string];
+    harness.fake.prefsMemory.set('favList', JSON.stringify([a, b]));
+    harness.fake.prefsMemory.set('favOrder', JSON.stringify([b, a]));
+    harness.fake.prefsMemory.set('favoritesFirst', 'true');
+    await renderPage();
+    await waitFor(() => expect(firstRows()).toEqual(styled(b, a, s0, s1)));
+    // The fourth row gets the heart: it stays where it is while the list is shown.
+    await userEvent.click(within(rows()[3] as HTMLElement).getByRole('button', { name: 'Favorite' }));
+    expect(firstRows()).toEqual(styled(b, a, s0, s1));
+    // At the next visit the new favourite stands with the others, at their end.
+    await userEvent.click(destination('Decorations'));
+    await userEvent.click(destination('Text'));
+    expect(firstRows()).toEqual(styled(b, a, s1, s0));
+  });
+});

@@ -62,6 +62,8 @@ export async function startApp({
   }
   // The kept text's code and its stored value, on their way beside the first render: nothing waits
   // for them, and the text takes the default's place as soon after the first paint as it can.
+  // Fetched from the home screen's effect instead, the text came 103 instead of 55 ms after the
+  // first paint at 4x CPU (median of 5, bench/keptStore, a full store).
   void import('../home/keptText').then(
     (kept) => kept.prefetchKeptText(),
     () => {},
