@@ -33,6 +33,10 @@
 // frames dropped (gaps between animation frames beyond one frame), against a
 // static page with the same rows drawn as plain HTML.
 //
+// A subset: BENCH_LISTS ("styles", "decorations"), BENCH_RATES ("1", "4"), BENCH_KINDS ("plain",
+// "accents", "fancy") and BENCH_PARTS ("typing", "paste", "scroll"), each a comma-separated list,
+// all by default; BENCH_JSON names a file to write the figures to as well.
+//
 // Reports only: it exits 0 whether or not a target is met.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -51,6 +55,12 @@ import { percentile } from './lib/stats.mjs';
 
 const outDir = 'dist-bench';
 const anchorDir = 'bench-anchor';
+const pick = (name, all) => (process.env[name] ?? all).split(',').map((part) => part.trim());
+const chosenLists = pick('BENCH_LISTS', 'styles,decorations');
+const rates = pick('BENCH_RATES', '1,4').map(Number);
+const kinds = pick('BENCH_KINDS', 'plain,accents,fancy');
+const parts = pick('BENCH_PARTS', 'typing,paste,scroll');
+
 /** The texts typed into: their length, and where the keystrokes go. */
 const cases = [
   { length: 10, at: 'end', kind: 'plain' },
@@ -376,9 +386,9 @@ async function main() {
     const { page, cdp, field } = app;
 
     const lists = [
-      { name: 'all styles', destination: 'Text', query: '' },
-      { name: 'decorations', destination: 'Decorations', query: 'list=decorations' },
-    ];
+      { key: 'styles', name: 'all styles', destination: 'Text', query: '' },
+      { key: 'decorations', name: 'decorations', destination: 'Decorations', query: 'list=decorations' },
+    ].filter((list) => parts.includes('typing') && chosenLists.includes(list.key));
     const anchorUrl = (...params) => `${base}/${anchorDir}/?${params.filter(Boolean).join('&')}`;
     const typing = [];
     for (const list of lists) {
@@ -386,8 +396,9 @@ async function main() {
       await page.getByRole('listitem').first().waitFor();
       const anchor = await openPage(anchorContext, anchorUrl(list.query));
       const textAnchor = await openPage(textAnchorContext, anchorUrl(list.query, 'rows=text'));
-      for (const rate of [1, 4]) {
-        for (const typed of list.name === 'all styles' ? [...cases, ...stylesCases] : cases)
+      const listCases = list.name === 'all styles' ? [...cases, ...stylesCases] : cases;
+      for (const rate of rates) {
+        for (const typed of listCases.filter((typed) => kinds.includes(typed.kind)))
           typing.push({
             list: list.name,
             rate,
@@ -400,7 +411,7 @@ async function main() {
     }
     await page.getByRole('navigation').getByText('Text', { exact: true }).click();
     const paste = {};
-    for (const rate of [1, 4]) {
+    for (const rate of parts.includes('paste') ? rates : []) {
       await throttleCpu(cdp, rate);
       paste[rate] = await pasteCase(page, field);
       await throttleCpu(cdp, 1);
@@ -412,7 +423,7 @@ async function main() {
     let scroll = null;
     const { texts, rowHeight } = await collectRows(page);
     const listBox = await page.getByRole('list').first().boundingBox();
-    if (texts.length && listBox) {
+    if (parts.includes('scroll') && texts.length && listBox) {
       const cx = Math.round(listBox.x + listBox.width / 2);
       const cy = Math.round(listBox.y + Math.min(listBox.height, 915 - listBox.y) / 2);
       writeFileSync(join(root, outDir, 'bench-static.html'), staticPage(texts, rowHeight));
@@ -433,6 +444,8 @@ async function main() {
     }
 
     report(typing, paste, scroll);
+    if (process.env.BENCH_JSON)
+      writeFileSync(process.env.BENCH_JSON, JSON.stringify({ typing, paste, scroll }));
   } finally {
     await server.close();
   }
@@ -465,9 +478,11 @@ function report(typing, paste, scroll) {
     );
   }
   const shown = (ms) => (ms === 0 ? '  < 50' : fmt(ms));
-  console.log(
-    `\n10,000-character paste, longest task: ${shown(paste[1])} ms at 1×, ${shown(paste[4])} ms at 4×`,
-  );
+  if (Object.keys(paste).length > 0) {
+    console.log(
+      `\n10,000-character paste, longest task: ${shown(paste[1])} ms at 1×, ${shown(paste[4])} ms at 4×`,
+    );
+  }
   if (scroll) {
     console.log(
       `scrolling ${scroll.rows} rows: app dropped ${scroll.app.dropped} of ${scroll.app.frames} frames, static page ${scroll.still.dropped} of ${scroll.still.frames}`,
@@ -477,8 +492,8 @@ function report(typing, paste, scroll) {
     typing.find((r) => r.list === list && r.rate === rate && r.length === length && r.kind === kind);
   const all = (r) => r !== undefined && r.app.counted === r.app.typed && r.anchor.counted === r.anchor.typed;
   const targets = [];
-  for (const list of ['all styles', 'decorations']) {
-    for (const length of [10, 30, 100]) {
+  for (const list of new Set(typing.map((r) => r.list))) {
+    for (const length of rates.includes(1) ? [10, 30, 100] : []) {
       const r = find(list, 1, length);
       const ratio = r ? r.app.median / r.anchor.median : Number.NaN;
       targets.push({
@@ -487,7 +502,7 @@ function report(typing, paste, scroll) {
         shown: `${fmtRatio(ratio)} (${fmt(r?.app.median)} vs ${fmt(r?.anchor.median)} ms)`,
       });
     }
-    for (const length of [10, 30, 100]) {
+    for (const length of rates.includes(4) ? [10, 30, 100] : []) {
       const r = find(list, 4, length);
       const ratio = r ? r.app.p95 / r.anchor.p95 : Number.NaN;
       targets.push({
@@ -497,6 +512,7 @@ function report(typing, paste, scroll) {
       });
     }
     const r = find(list, 4, 1000);
+    if (r === undefined) continue;
     targets.push({
       name: `${list}: 4× p95 < 100 ms @1,000`,
       ok: all(r) && r.app.p95 < 100,
@@ -504,12 +520,12 @@ function report(typing, paste, scroll) {
     });
   }
   // Text beyond ASCII: each ratio to the anchor no worse than the plain text's of the same length.
-  for (const kind of ['accents', 'fancy']) {
+  for (const kind of ['accents', 'fancy'].filter((kind) => typing.some((r) => r.kind === kind))) {
     for (const length of [10, 30]) {
       for (const [rate, stat] of [
         [1, 'median'],
         [4, 'p95'],
-      ]) {
+      ].filter(([rate]) => rates.includes(rate))) {
         const plain = find('all styles', rate, length);
         const r = find('all styles', rate, length, kind);
         const ratio = r ? r.app[stat] / r.anchor[stat] : Number.NaN;
@@ -522,11 +538,13 @@ function report(typing, paste, scroll) {
       }
     }
   }
-  targets.push({
-    name: '10k paste: no task > 200 ms at 4×',
-    ok: paste[4] <= 200,
-    shown: `${shown(paste[4])} ms`,
-  });
+  if (paste[4] !== undefined) {
+    targets.push({
+      name: '10k paste: no task > 200 ms at 4×',
+      ok: paste[4] <= 200,
+      shown: `${shown(paste[4])} ms`,
+    });
+  }
   if (scroll) {
     targets.push({
       name: 'scrolling drops no more than static rows',
