@@ -6,14 +6,18 @@
 //
 // Every keystroke draws the visible cards again with a new text, so the card
 // itself is plain elements styled by class names (StyleCardStyles, drawn once
-// by the list).
+// by the list). Its buttons do not change with the text and are not drawn
+// again for a new one: they read the card's latest text when pressed.
 import GlobalStyles from '@mui/material/GlobalStyles';
 import {
   type MouseEvent,
+  memo,
   type KeyboardEvent as ReactKeyboardEvent,
   Suspense,
   useContext,
   useId,
+  useLayoutEffect,
+  useRef,
   useState,
 } from 'react';
 import { lazyComponent } from '../chunks/lazyComponent';
@@ -155,6 +159,16 @@ function TextStyleCard({
   // row a scroller, a keystroke took 11.6 instead of 10.9 ms of main thread at 1× (trace, 30 chars).
   const [isLive, setLive] = useState(false);
   const whole = wholeText ?? (() => text);
+  // The buttons take the text and the heart's action when pressed, through functions that stay the
+  // same at every drawing, so that a new text leaves them as they are (see CardButtons).
+  const latest = useRef({ text: whole, onFavoritePressed });
+  useLayoutEffect(() => {
+    latest.current = { text: whole, onFavoritePressed };
+  });
+  const [buttonActions] = useState(() => ({
+    text: () => latest.current.text(),
+    onHeart: () => latest.current.onFavoritePressed(),
+  }));
   // The head is also what describes the card's buttons, live or not: never the whole of a long text.
   const head = headOf(text, laidOutCharacters);
   // The rest of the text is in the row only once the user reaches for it (a long one in pieces):
@@ -213,12 +227,13 @@ function TextStyleCard({
           ))}
       </span>
       <CardButtons
-        text={whole}
-        row={list !== undefined && rowKey !== undefined ? { list, key: rowKey } : undefined}
+        text={buttonActions.text}
+        list={list}
+        rowKey={rowKey}
         isFavorite={isFavorite}
         showFavorite={showFavorite}
         isFavoriteKnown={isFavoriteKnown}
-        onHeart={onFavoritePressed}
+        onHeart={buttonActions.onHeart}
         canUseInField={canUseInField}
         focusNode={focusNode}
         describedBy={cardButtonsDescribedBy(nameId, headId)}
@@ -230,8 +245,9 @@ function TextStyleCard({
 interface CardButtonsProps {
   /** The card's whole text, taken when a button is pressed. */
   text: () => string;
-  /** The row the card draws, which a copy is recorded with; none for a text of no row. */
-  row: SheetRow | undefined;
+  /** The list and key of the row the card draws, which a copy is recorded with; none for a text of no row. */
+  list: RowList | undefined;
+  rowKey: string | undefined;
   isFavorite: boolean;
   showFavorite: boolean;
   isFavoriteKnown: boolean;
@@ -242,9 +258,11 @@ interface CardButtonsProps {
   describedBy: string | undefined;
 }
 
-function CardButtons({
+// Not drawn again for a new text. Without it: 4× p95 +11 % at 1,000 chars, +9 % at 100 (bench/home, 18 runs)
+const CardButtons = memo(function CardButtons({
   text,
-  row,
+  list,
+  rowKey,
   isFavorite,
   showFavorite,
   isFavoriteKnown,
@@ -255,6 +273,8 @@ function CardButtons({
 }: CardButtonsProps) {
   const UseInField = useInFieldButton.component();
   const actions = useContext(StyleCardActionsContext);
+  const row: SheetRow | undefined =
+    list !== undefined && rowKey !== undefined ? { list, key: rowKey } : undefined;
   const isReplaceOffered = useAtomValue(replaceOfferProvider);
   const { isDark } = useLettrova();
   // The shape tells the state in both themes: the outline for no favourite, the filled heart (red
@@ -307,7 +327,7 @@ function CardButtons({
       )}
     </span>
   );
-}
+});
 
 /** The style card, under its own name. */
 export { TextStyleCard as textStyle };
