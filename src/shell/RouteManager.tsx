@@ -9,7 +9,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { type LazyComponent, lazyComponent } from '../chunks/lazyComponent';
 import { HomePage } from '../home/HomePage';
-import { OnDemandPage } from './OnDemandPage';
+import type { OnDemandPageProps } from './OnDemandPage';
 import type { RouteSettings } from './pageStack';
 
 const textRepeaterScreen = lazyComponent(
@@ -29,9 +29,18 @@ const plainTextScreen = lazyComponent(
   (module) => module.PlainTextPage,
 );
 
+// The page that waits for a screen's code: a chunk of its own too, as the first screen is home
+// (with it, the first screen's JavaScript was 0.6 KB gzipped larger). Fetched with the screens;
+// opened before it is here, a page's layer stays empty until it is.
+const onDemandPage = lazyComponent(
+  () => import('./OnDemandPage'),
+  (module) => module.OnDemandPage,
+);
+
 /** Fetches the code of the screens outside the first chunk; resolves once all of it is here. */
 export function preloadScreens(): Promise<void> {
   return Promise.all([
+    onDemandPage.preload(),
     textRepeaterScreen.preload(),
     settingsScreen.preload(),
     plainTextScreen.preload(),
@@ -45,7 +54,10 @@ function onDemand<P extends object>(
   render: (Screen: ComponentType<P>) => ReactElement,
 ): ReactElement {
   const Screen = screen.loaded();
-  return Screen ? render(Screen) : <OnDemandPage screen={screen} title={title} render={render} />;
+  if (Screen) return render(Screen);
+  // The waiting page itself may still be on its way: the page layer's Suspense shows nothing until then.
+  const OnDemandPage = onDemandPage.component() as ComponentType<OnDemandPageProps<P>>;
+  return <OnDemandPage screen={screen} title={title} render={render} />;
 }
 
 export type { RouteSettings };
