@@ -79,7 +79,7 @@ describe('Settings theme switch', () => {
 });
 
 describe('Settings entries', () => {
-  it('are the items of one list, each holding its button', () => {
+  it('are the items of one list, each holding its button', async () => {
     openSettings();
     const items = within(screen.getByRole('list')).getAllByRole('listitem');
     expect(items.map((item) => within(item).getByRole('button').textContent)).toEqual([
@@ -87,6 +87,8 @@ describe('Settings entries', () => {
       'Rate Us',
       'Privacy Policy',
     ]);
+    // The places card has read the store before the test ends.
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'X post' })).toBeEnabled());
   });
 
   it('goes back with its top bar’s back control', async () => {
