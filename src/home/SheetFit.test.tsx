@@ -1,18 +1,15 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { applyTextStyle } from '../engine/styleConversion';
 import { forgetChosenPlaces, loadChosenPlaces } from '../places/chosenPlaces';
-import { createFakePlatform, type FakePlatform } from '../platform/fakes';
-import { installPlatform } from '../platform/services';
+import type { FakePlatform } from '../platform/fakes';
+import { installFakePlatform } from '../testing/platformForTest';
 import { SheetFit } from './SheetFit';
 
 let fake: FakePlatform;
-let uninstall = () => {};
 beforeEach(() => {
-  fake = createFakePlatform();
-  uninstall = installPlatform(fake.services);
+  fake = installFakePlatform();
   forgetChosenPlaces();
 });
-afterEach(() => uninstall());
 
 const lines = async () => {
   const section = screen.getByRole('region', { name: 'Length' });

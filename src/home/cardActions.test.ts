@@ -1,16 +1,13 @@
-import { createFakePlatform, type FakePlatform } from '../platform/fakes';
-import { installPlatform } from '../platform/services';
+import type { FakePlatform } from '../platform/fakes';
 import { resetRecentCopies } from '../recent/recentCopiesStore';
+import { installFakePlatform } from '../testing/platformForTest';
 import { copyText, shareText } from './cardActions';
 
 let fake: FakePlatform;
-let uninstall = () => {};
 beforeEach(() => {
-  fake = createFakePlatform();
-  uninstall = installPlatform(fake.services);
+  fake = installFakePlatform();
   resetRecentCopies();
 });
-afterEach(() => uninstall());
 
 const recorded = () =>
   (JSON.parse(fake.prefsMemory.get('recentCopies') ?? '[]') as { text: string; by: string }[]).map(

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
 import fc from 'fast-check';
 import { createElement, type ReactNode, StrictMode } from 'react';
-import type { PlatformServices, PreferenceStore } from '../platform/contracts';
+import type { PreferenceStore } from '../platform/contracts';
 import { createFakePlatform, createFakeTextIntent } from '../platform/fakes';
-import { installPlatform } from '../platform/services';
 import { createStateStore, StateScope } from '../state';
+import { installFakePlatform, installForTest } from '../testing/platformForTest';
 import {
   addToFavorite,
   FavoriteStyleNotifier,
@@ -18,15 +18,6 @@ import {
 } from './favorites';
 import { incomingTextState } from './incomingText';
 import { connect } from './textHandoff';
-
-/** Installs `services` as the platform for the rest of the test. */
-const uninstalls: (() => void)[] = [];
-function install(services: PlatformServices): void {
-  uninstalls.push(installPlatform(services));
-}
-afterEach(() => {
-  for (const uninstall of uninstalls.splice(0).reverse()) uninstall();
-});
 
 /** Lets every queued promise job run. */
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -67,7 +58,7 @@ function setup(stored?: readonly string[], { holdRead = false } = {}) {
     },
   };
   const store = createStateStore();
-  install(services);
+  installForTest(services);
   const home = new HomeFavoritesState(store);
   return {
     fake,
@@ -343,12 +334,8 @@ describe('a start with a text from another app', () => {
 });
 
 describe('useFavorites and useHomeStartTasks', () => {
-  let restore: () => void = () => {};
-  afterEach(() => restore());
-
   it('replays and counts once under StrictMode, and the heart toggles', async () => {
-    const fake = createFakePlatform();
-    restore = installPlatform(fake.services);
+    const fake = installFakePlatform();
     fake.prefsMemory.set('favList', JSON.stringify(['bold', 'script', 'bold', 'bold']));
     const store = createStateStore();
     const wrapper = ({ children }: { children: ReactNode }) =>

@@ -1,6 +1,6 @@
-import { createFakePlatform, type FakePlatform } from '../platform/fakes';
-import { installPlatform } from '../platform/services';
+import type { FakePlatform } from '../platform/fakes';
 import { createStateStore } from '../state';
+import { installFakePlatform } from '../testing/platformForTest';
 import { removeFavorite } from './favoriteRemoval';
 import { favoriteProvider, homeFavoritesState } from './favorites';
 import { heartRow, homeNoticeProvider, isRowFavorite } from './heartRow';
@@ -12,12 +12,9 @@ import {
 } from './keptFavorites';
 
 let fake: FakePlatform;
-let uninstall = () => {};
 beforeEach(() => {
-  fake = createFakePlatform();
-  uninstall = installPlatform(fake.services);
+  fake = installFakePlatform();
 });
-afterEach(() => uninstall());
 
 async function started() {
   const store = createStateStore();

@@ -1,6 +1,6 @@
-import { createFakePlatform, type FakePlatform } from '../platform/fakes';
-import { installPlatform } from '../platform/services';
+import type { FakePlatform } from '../platform/fakes';
 import { createStateStore } from '../state';
+import { installFakePlatform } from '../testing/platformForTest';
 import { insertAt, moveEntry, moveKept, restoreKept } from './favoriteRemoval';
 import {
   favoriteFramesProvider,
@@ -45,12 +45,9 @@ describe('the order of the favourite styles', () => {
 
 describe('kept frames and mixes', () => {
   let fake: FakePlatform;
-  let uninstall = () => {};
   beforeEach(() => {
-    fake = createFakePlatform();
-    uninstall = installPlatform(fake.services);
+    fake = installFakePlatform();
   });
-  afterEach(() => uninstall());
 
   async function setup() {
     const store = createStateStore();

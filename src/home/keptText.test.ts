@@ -1,17 +1,14 @@
 import { TextController } from '../controllers/textController';
-import { createFakePlatform, type FakePlatform } from '../platform/fakes';
-import { installPlatform } from '../platform/services';
+import type { FakePlatform } from '../platform/fakes';
 import { createStateStore } from '../state';
+import { installFakePlatform } from '../testing/platformForTest';
 import { replaceOfferProvider } from './incomingText';
 import { keepFieldText, setKeepText } from './keptText';
 
 let fake: FakePlatform;
-let uninstall = () => {};
 beforeEach(() => {
-  fake = createFakePlatform();
-  uninstall = installPlatform(fake.services);
+  fake = installFakePlatform();
 });
-afterEach(() => uninstall());
 
 const kept = () => JSON.parse(fake.prefsMemory.get('keptText') ?? 'null') as unknown;
 

@@ -1,18 +1,8 @@
-import type { PlatformServices } from '../platform/contracts';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
-import { installPlatform } from '../platform/services';
 import { createStateStore } from '../state';
+import { installForTest } from '../testing/platformForTest';
 import { HomeFavoritesState } from './favorites';
 import { incrementAppLaunch, type ReviewContext, shouldShowReviewPrompt } from './reviewPrompt';
-
-/** Installs `services` as the platform for the rest of the test. */
-const uninstalls: (() => void)[] = [];
-function install(services: PlatformServices): void {
-  uninstalls.push(installPlatform(services));
-}
-afterEach(() => {
-  for (const uninstall of uninstalls.splice(0).reverse()) uninstall();
-});
 
 /** Lets every queued promise job run. */
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -30,7 +20,7 @@ const review = (fake: FakePlatform) => ({
 });
 
 function contextOf(fake: FakePlatform): ReviewContext {
-  install(fake.services);
+  installForTest(fake.services);
   return {
     inAppReview: fake.services.inAppReview,
     detachWrite: (task) => {
@@ -44,7 +34,7 @@ function contextOf(fake: FakePlatform): ReviewContext {
 
 /** One start of the app over the same installation: a new state scope, the home screen's start tasks. */
 async function startApp(fake: FakePlatform) {
-  install(fake.services);
+  installForTest(fake.services);
   const home = new HomeFavoritesState(createStateStore());
   home.start();
   await flush();
@@ -200,7 +190,7 @@ describe('the review prompt over the starts of one installation', () => {
     const fake = createFakePlatform();
     fake.prefsMemory.set('launchCounts', '6');
     fake.setReviewAvailable(true);
-    install(fake.services);
+    installForTest(fake.services);
     const home = new HomeFavoritesState(createStateStore());
     home.start();
     for (const name of ['bold', 'script', 'bold', '32']) home.onHeart(name);
@@ -222,7 +212,7 @@ describe('the review prompt over the starts of one installation', () => {
         },
       },
     };
-    install(services);
+    installForTest(services);
     const home = new HomeFavoritesState(createStateStore());
     home.start();
     await flush();

@@ -1,6 +1,6 @@
-import { createFakePlatform } from '../platform/fakes';
+import type { FakePlatform } from '../platform/fakes';
 import { prefDefaults } from '../platform/prefKeys';
-import { installPlatform } from '../platform/services';
+import { installFakePlatform } from '../testing/platformForTest';
 import {
   forgetChosenPlaces,
   getChosenPlaces,
@@ -14,14 +14,11 @@ import { placesById } from './places';
 const ids = (list: readonly { id: string }[] | undefined) => list?.map((place) => place.id);
 
 describe('the chosen places', () => {
-  let fake: ReturnType<typeof createFakePlatform>;
-  let restore: () => void;
+  let fake: FakePlatform;
   beforeEach(() => {
-    fake = createFakePlatform();
-    restore = installPlatform(fake.services);
+    fake = installFakePlatform();
     forgetChosenPlaces();
   });
-  afterEach(() => restore());
 
   it('are Instagram bio, X post and TikTok name until the user chooses, all of them in the table', async () => {
     expect(prefDefaults.postPlaces.every((id) => placesById.has(id))).toBe(true);

@@ -3,8 +3,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { applyTextStyle } from '../engine/styleConversion';
-import { createFakePlatform, type FakePlatform } from '../platform/fakes';
-import { installPlatform } from '../platform/services';
+import type { FakePlatform } from '../platform/fakes';
+import { installFakePlatform } from '../testing/platformForTest';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { PlainTextPage } from './PlainTextPage';
 
@@ -20,13 +20,10 @@ vi.mock('react', async (importOriginal) => {
 });
 
 let fake: FakePlatform;
-let uninstall: () => void;
 
 beforeEach(() => {
-  fake = createFakePlatform();
-  uninstall = installPlatform(fake.services);
+  fake = installFakePlatform();
 });
-afterEach(() => uninstall());
 
 describe('PlainTextPage with its result behind the field', () => {
   it.each(['Copy plain text', 'Share plain text'])('%s takes what the field holds now', async (name) => {

@@ -3,20 +3,17 @@ import userEvent from '@testing-library/user-event';
 import { decoratedText } from '../engine/decorations';
 import { applyTextStyle } from '../engine/styleConversion';
 import { registerNavigator } from '../navigation/navigation';
-import { createFakePlatform, type FakePlatform } from '../platform/fakes';
-import { installPlatform } from '../platform/services';
+import type { FakePlatform } from '../platform/fakes';
+import { installFakePlatform } from '../testing/platformForTest';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { PlainTextPage } from './PlainTextPage';
 
 let fake: FakePlatform;
-let uninstall: () => void;
 
 beforeEach(() => {
-  fake = createFakePlatform();
-  uninstall = installPlatform(fake.services);
+  fake = installFakePlatform();
 });
 afterEach(() => {
-  uninstall();
   registerNavigator(null);
 });
 

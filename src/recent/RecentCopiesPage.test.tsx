@@ -1,23 +1,20 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { registerNavigator } from '../navigation/navigation';
-import { createFakePlatform, type FakePlatform } from '../platform/fakes';
-import { installPlatform } from '../platform/services';
+import type { FakePlatform } from '../platform/fakes';
+import { installFakePlatform } from '../testing/platformForTest';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { RecentCopiesPage } from './RecentCopiesPage';
 import { resetRecentCopies } from './recentCopiesStore';
 
 let fake: FakePlatform;
-let uninstall: () => void;
 const minute = 60_000;
 
 beforeEach(() => {
-  fake = createFakePlatform();
-  uninstall = installPlatform(fake.services);
+  fake = installFakePlatform();
   resetRecentCopies();
 });
 afterEach(() => {
-  uninstall();
   registerNavigator(null);
 });
 

@@ -1,5 +1,5 @@
-import { createFakePlatform, type FakePlatform } from '../platform/fakes';
-import { installPlatform } from '../platform/services';
+import type { FakePlatform } from '../platform/fakes';
+import { installFakePlatform } from '../testing/platformForTest';
 import { addRecentCopy, type RecentCopy, removeRecentCopy, timeAgo } from './recentCopies';
 import {
   clearRecentCopies,
@@ -64,13 +64,10 @@ describe('the record of recent copies', () => {
 
 describe('the stored record', () => {
   let fake: FakePlatform;
-  let uninstall = () => {};
   beforeEach(() => {
-    fake = createFakePlatform();
-    uninstall = installPlatform(fake.services);
+    fake = installFakePlatform();
     resetRecentCopies();
   });
-  afterEach(() => uninstall());
 
   const stored = () => JSON.parse(fake.prefsMemory.get('recentCopies') ?? 'null') as unknown;
 

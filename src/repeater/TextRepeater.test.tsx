@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { pinnedDraws, setRandomSource } from '../engine/random';
 import { registerNavigator } from '../navigation/navigation';
-import { createFakePlatform, type FakePlatform } from '../platform/fakes';
-import { installPlatform } from '../platform/services';
+import type { FakePlatform } from '../platform/fakes';
+import { installFakePlatform } from '../testing/platformForTest';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { randomTextList } from './randomWords';
 import type { RepetitionMessage } from './repetition';
@@ -36,14 +36,11 @@ function fakeJobs() {
 const repeatOf = ({ userText, addCheck, repeat }: RepetitionMessage) => (userText + addCheck).repeat(repeat);
 
 let fake: FakePlatform;
-let uninstall: () => void;
 
 beforeEach(() => {
-  fake = createFakePlatform();
-  uninstall = installPlatform(fake.services);
+  fake = installFakePlatform();
 });
 afterEach(() => {
-  uninstall();
   registerNavigator(null);
 });
 

@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { incomingTextState } from '../home/incomingText';
 import { connect } from '../home/textHandoff';
 import { pushNamed } from '../navigation/navigation';
-import { createFakePlatform, createFakeTextIntent, type FakePlatform } from '../platform/fakes';
-import { installPlatform } from '../platform/services';
+import { createFakeTextIntent, type FakePlatform } from '../platform/fakes';
 import { createStateStore, StateScope } from '../state';
+import { installFakePlatform } from '../testing/platformForTest';
 import { _LettrovaState, Lettrova } from './Lettrova';
 import { preloadScreens } from './RouteManager';
 import { primaryBlue, primaryDark } from './theme/palette';
@@ -17,13 +17,10 @@ import { isThemeChosenProvider, themeProvider } from './theme/themeState';
 beforeAll(() => preloadScreens());
 
 let fake: FakePlatform;
-let uninstall = () => {};
 beforeEach(() => {
-  fake = createFakePlatform();
-  uninstall = installPlatform(fake.services);
+  fake = installFakePlatform();
   history.replaceState(null, '', '/');
 });
-afterEach(() => uninstall());
 
 function startApp() {
   const store = createStateStore();

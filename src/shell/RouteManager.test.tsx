@@ -1,9 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HomePage } from '../home/HomePage';
 import { PlainTextPage } from '../plaintext/PlainTextPage';
-import { createFakePlatform, type FakePlatform } from '../platform/fakes';
-import { installPlatform } from '../platform/services';
 import { TextRepeater } from '../repeater/TextRepeater';
+import { installFakePlatform } from '../testing/platformForTest';
 import { OnDemandPage } from './OnDemandPage';
 import { preloadScreens, RouteManager } from './RouteManager';
 import { Settings } from './settings/Settings';
@@ -12,13 +11,9 @@ import { Settings } from './settings/Settings';
 // a screen opened before that).
 beforeAll(() => preloadScreens());
 
-let fake: FakePlatform;
-let uninstall = () => {};
 beforeEach(() => {
-  fake = createFakePlatform();
-  uninstall = installPlatform(fake.services);
+  installFakePlatform();
 });
-afterEach(() => uninstall());
 
 const build = (name: string, ...argument: [] | [unknown]) =>
   RouteManager.generateRoute(argument.length ? { name, arguments: argument[0] } : { name }).builder();

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { registerNavigator } from '../navigation/navigation';
-import { createFakePlatform, type FakePlatform } from '../platform/fakes';
-import { installPlatform } from '../platform/services';
+import type { FakePlatform } from '../platform/fakes';
+import { installFakePlatform } from '../testing/platformForTest';
 import { renderWithTheme } from '../testing/renderWithTheme';
 import { resetRecentSymbols } from './recentSymbols';
 import { preloadSymbolSheet, SymbolSelectionSheet, useSymbolsSheet } from './SymbolSelectionSheet';
@@ -59,14 +59,11 @@ const currentPage = () => within(sheet()).getByRole('tabpanel');
 // The open sheet's code is here from the start, as it is in the app soon after the first screen.
 beforeAll(() => preloadSymbolSheet());
 let fake: FakePlatform;
-let uninstall = () => {};
 beforeEach(() => {
-  fake = createFakePlatform();
-  uninstall = installPlatform(fake.services);
+  fake = installFakePlatform();
   resetRecentSymbols();
 });
 afterEach(() => {
-  uninstall();
   registerNavigator(null);
   vi.restoreAllMocks();
 });

@@ -1,5 +1,5 @@
-import { createFakePlatform, type FakePlatform } from '../platform/fakes';
-import { installPlatform } from '../platform/services';
+import type { FakePlatform } from '../platform/fakes';
+import { installFakePlatform } from '../testing/platformForTest';
 import { addRecentSymbol, loadRecentSymbols, recordSymbol, resetRecentSymbols } from './recentSymbols';
 
 describe('recent symbols', () => {
@@ -14,13 +14,10 @@ describe('recent symbols', () => {
 
   describe('stored', () => {
     let fake: FakePlatform;
-    let uninstall = () => {};
     beforeEach(() => {
-      fake = createFakePlatform();
-      uninstall = installPlatform(fake.services);
+      fake = installFakePlatform();
       resetRecentSymbols();
     });
-    afterEach(() => uninstall());
 
     it('puts a pick made while the stored list is read before the stored ones, and keeps them', async () => {
       fake.prefsMemory.set('recentSymbols', '["★",7,"☆"]');

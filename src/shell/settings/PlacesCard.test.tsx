@@ -1,18 +1,15 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { forgetChosenPlaces } from '../../places/chosenPlaces';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { installPlatform } from '../../platform/services';
+import type { FakePlatform } from '../../platform/fakes';
+import { installFakePlatform } from '../../testing/platformForTest';
 import { PlacesCard } from './PlacesCard';
 
 let fake: FakePlatform;
-let uninstall = () => {};
 beforeEach(() => {
-  fake = createFakePlatform();
-  uninstall = installPlatform(fake.services);
+  fake = installFakePlatform();
   forgetChosenPlaces();
 });
-afterEach(() => uninstall());
 
 const box = (name: string) => screen.getByRole('checkbox', { name });
 

@@ -4,23 +4,20 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerNavigator } from '../../navigation/navigation';
 import { privacyPolicyLink, storePageLink } from '../../platform/config';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { installPlatform } from '../../platform/services';
+import type { FakePlatform } from '../../platform/fakes';
 import { createStateStore, StateScope } from '../../state';
+import { installFakePlatform } from '../../testing/platformForTest';
 import { isThemeChosenProvider, themeProvider } from '../theme/themeState';
 import { appTheme } from '../theme/themes';
 import { Settings } from './Settings';
 
 let fake: FakePlatform;
-let uninstall = () => {};
 const navigator = { push: vi.fn(), back: vi.fn() };
 beforeEach(() => {
-  fake = createFakePlatform();
-  uninstall = installPlatform(fake.services);
+  fake = installFakePlatform();
   registerNavigator(navigator);
 });
 afterEach(() => {
-  uninstall();
   registerNavigator(null);
   vi.clearAllMocks();
 });

@@ -1,15 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { installPlatform } from '../../platform/services';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FakePlatform } from '../../platform/fakes';
+import { installFakePlatform } from '../../testing/platformForTest';
 import { launchLink } from './launchLink';
 
 let fake: FakePlatform;
-let uninstall = () => {};
 beforeEach(() => {
-  fake = createFakePlatform();
-  uninstall = installPlatform(fake.services);
+  fake = installFakePlatform();
 });
-afterEach(() => uninstall());
 
 describe('launchLink', () => {
   it('opens a link the launcher can open', async () => {
