@@ -35,6 +35,16 @@ function openSettings({ isDark = false } = {}) {
   return { store, user: userEvent.setup() };
 }
 
+/** Once the screen has read every stored value it shows: its switches and boxes take input. */
+const storedValuesRead = () =>
+  waitFor(() =>
+    expect(
+      [...screen.getAllByRole('switch'), ...screen.getAllByRole('checkbox')].filter(
+        (control) => (control as HTMLInputElement).disabled,
+      ),
+    ).toEqual([]),
+  );
+
 describe('Settings theme switch', () => {
   it.each([
     { isDark: false, caption: 'Light Theme' },
@@ -78,6 +88,7 @@ describe('Settings theme switch', () => {
 describe('Settings entries', () => {
   it('are the items of one list, each holding its button', async () => {
     openSettings();
+    await storedValuesRead();
     const items = within(screen.getByRole('list')).getAllByRole('listitem');
     expect(items.map((item) => within(item).getByRole('button').textContent)).toEqual([
       'Share App',
