@@ -38,10 +38,19 @@ function Host({
 
 const boldRow: SheetRow = { list: 'styles', key: 'bold' };
 
-function renderSheet(text = '𝓗𝓮𝓵𝓵𝓸 𝔀𝓸𝓻𝓵𝓭', theme: ThemeName = 'light', row: SheetRow | null = boldRow) {
+/**
+ * Opens the sheet. What it says about a row's text comes a moment later (its code, the names table,
+ * the hint's stored answer): the sheet is given once that is drawn, so that nothing of it changes
+ * after the test.
+ */
+async function renderSheet(text = '𝓗𝓮𝓵𝓵𝓸 𝔀𝓸𝓻𝓵𝓭', theme: ThemeName = 'light', row: SheetRow | null = boldRow) {
   const actions: StyleCardActions = { showCopied: vi.fn(), showBottomSheet: vi.fn() };
   const view = renderHome(<Host text={text} row={row ?? undefined} actions={actions} />, harness, theme);
   const sheet = screen.getByRole('dialog');
+  if (row !== null) {
+    await within(sheet).findByText(/^Read aloud:/);
+    await within(sheet).findByRole('note');
+  }
   return { actions, sheet, view };
 }
 
@@ -53,8 +62,8 @@ describe('the action sheet', () => {
   it.each<{ theme: ThemeName; ink: string; bar: string }>([
     { theme: 'light', ink: 'rgb(0, 0, 0)', bar: 'rgb(245, 245, 245)' },
     { theme: 'dark', ink: 'rgb(225, 226, 233)', bar: 'rgb(17, 19, 24)' },
-  ])('draws the text in large type, weight 400, under the $theme theme', ({ theme, ink, bar }) => {
-    const { sheet } = renderSheet('abc', theme);
+  ])('draws the text in large type, weight 400, under the $theme theme', async ({ theme, ink, bar }) => {
+    const { sheet } = await renderSheet('abc', theme);
     expect(sheet.querySelector('h5')).toHaveTextContent('abc');
     const text = within(sheet).getByText('abc');
     expect(text).toHaveStyle({ fontSize: '20px', fontWeight: '400', color: ink, whiteSpace: 'pre-wrap' });
@@ -63,10 +72,11 @@ describe('the action sheet', () => {
     expect(repeat.parentElement).toHaveStyle({ backgroundColor: bar });
   });
 
-  it('offers Repeat, Copy and Share in this order, and the row’s favourite toggle after them', () => {
-    const { sheet } = renderSheet();
+  it('offers Repeat, Copy and Share in this order, and the row’s favourite toggle after them', async () => {
+    const { sheet } = await renderSheet();
+    const bar = within(sheet).getByRole('button', { name: 'Repeat' }).parentElement as HTMLElement;
     expect(
-      within(sheet)
+      within(bar)
         .getAllByRole('button')
         .map((b) => b.getAttribute('aria-label')),
     ).toEqual(['Repeat', 'Copy', 'Share', 'Add to favorites']);
@@ -77,7 +87,7 @@ describe('the action sheet', () => {
     ['a frame', { list: 'decorations', key: 'd3' }, 'favFrames'],
     ['a mix', { list: 'generated', key: 'generated-0' }, 'favMixes'],
   ])('adds %s to the favourites and removes it again', async (_name, row, key) => {
-    renderSheet('𝔞𝔟', 'light', row);
+    await renderSheet('𝔞𝔟', 'light', row);
     await userEvent.click(sheetButton('Add to favorites'));
     expect(sheetButton('Remove from favorites').querySelector('svg')).toHaveAttribute(
       'data-testid',
@@ -88,20 +98,20 @@ describe('the action sheet', () => {
     await waitFor(() => expect(harness.fake.prefsMemory.has(key)).toBe(true));
   });
 
-  it('says that a kept mix is kept as it was made', () => {
-    renderSheet('𝔞𝔟', 'light', { list: 'generated', key: 'mix:𝔞𝔟' });
+  it('says that a kept mix is kept as it was made', async () => {
+    await renderSheet('𝔞𝔟', 'light', { list: 'generated', key: 'mix:𝔞𝔟' });
     expect(screen.getByText('Kept as it was made: a new text does not change it.')).toBeVisible();
   });
 
   it('Repeat opens the repeater with the text and stays open', async () => {
-    const { sheet } = renderSheet('𝔞𝔟');
+    const { sheet } = await renderSheet('𝔞𝔟');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Repeat' }));
     expect(harness.navigator.pushes).toEqual([{ name: '/textRepeater', argument: '𝔞𝔟' }]);
     expect(screen.getByRole('dialog')).toBeVisible();
   });
 
   it('Copy closes the sheet, copies and confirms', async () => {
-    const { sheet, actions } = renderSheet('𝔞𝔟');
+    const { sheet, actions } = await renderSheet('𝔞𝔟');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Copy' }));
     await expectClosed();
     expect(harness.fake.clipboardTexts).toEqual(['𝔞𝔟']);
@@ -109,7 +119,7 @@ describe('the action sheet', () => {
   });
 
   it('Share shares and stays open', async () => {
-    const { sheet } = renderSheet('𝔞𝔟');
+    const { sheet } = await renderSheet('𝔞𝔟');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Share' }));
     await act(async () => {});
     expect(harness.fake.sharedTexts).toEqual(['𝔞𝔟']);
@@ -120,7 +130,7 @@ describe('the action sheet', () => {
     const opener = document.createElement('button');
     document.body.append(opener);
     opener.focus();
-    const { sheet } = renderSheet();
+    const { sheet } = await renderSheet();
     expect(sheet).toHaveFocus();
     await userEvent.keyboard('{Escape}');
     await expectClosed();
@@ -136,7 +146,7 @@ describe('the action sheet', () => {
     { name: 'Escape', close: async () => userEvent.keyboard('{Escape}') },
     { name: 'back', close: async () => act(() => goBack()) },
   ])('closes on $name and gives its back step up', async ({ close }) => {
-    const { sheet } = renderSheet();
+    const { sheet } = await renderSheet();
     expect(harness.navigator.sheetSteps).toHaveLength(1);
     await close(sheet);
     await expectClosed();
@@ -148,9 +158,9 @@ describe('the action sheet', () => {
     ['a frame', { list: 'decorations', key: 'd2' }, 'Frame'],
     ['a random mix', { list: 'generated', key: 'generated-3' }, 'Random mix'],
     ['no row', null, 'Styled text'],
-  ])('is named for what made the text of %s, and holds the text', (_, row, name) => {
+  ])('is named for what made the text of %s, and holds the text', async (_, row, name) => {
     const text = '𝔞'.repeat(5000);
-    const { sheet } = renderSheet(text, 'light', row);
+    const { sheet } = await renderSheet(text, 'light', row);
     expect(sheet).toHaveAccessibleName(name);
     expect(sheet.getAttribute('aria-labelledby')).toBeNull();
     expect(sheet.querySelector('h5')?.textContent === text).toBe(true);
@@ -158,7 +168,7 @@ describe('the action sheet', () => {
 
   it('holds the focus: Tab and Shift+Tab go round its controls, and the page behind is inert', async () => {
     // With no row, so that no part of the sheet arrives later.
-    const { sheet } = renderSheet('abc', 'light', null);
+    const { sheet } = await renderSheet('abc', 'light', null);
     const behind = screen.getByRole('button', { name: 'Behind', hidden: true });
     expect(behind).toHaveAttribute('inert');
     const controls = within(sheet).getAllByRole('button');
@@ -178,7 +188,7 @@ describe('the action sheet', () => {
   });
 
   it('gives the focus back to what opened it, once the page behind is no longer inert', async () => {
-    renderSheet('abc', 'light', null);
+    await renderSheet('abc', 'light', null);
     await userEvent.keyboard('{Escape}');
     await expectClosed();
     const behind = screen.getByRole('button', { name: 'Behind' });
