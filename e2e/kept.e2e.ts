@@ -139,6 +139,29 @@ test('a drag in "Edit order" is kept after a reload, and the keyboard moves a ro
   await expect(page.getByRole('button', { name: 'Edit order', exact: true })).toBeVisible();
 });
 
+test('a touch drag on a handle moves its row too', async ({ page }) => {
+  const home = new Home(page);
+  await home.seed({ favList: JSON.stringify(['bold', 'script', 'blade']) });
+  await page.goto('/');
+  await home.open('Favorite');
+  await page.getByRole('button', { name: 'Edit order', exact: true }).click();
+  const handles = page.getByRole('button', { name: 'Move', exact: true });
+  const [from, to] = [await handles.nth(2).boundingBox(), await handles.nth(0).boundingBox()];
+  if (!from || !to) throw new Error('no handles');
+  const x = from.x + from.width / 2;
+  // A finger, as the touch screen reports it (Playwright's own touch screen only taps).
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from.y + from.height / 2);
+  const steps = 12;
+  for (let step = 1; step <= steps; step++) {
+    await touch('touchMove', from.y + from.height / 2 + ((to.y - from.y - 10) * step) / steps);
+  }
+  await touch('touchEnd', to.y);
+  await expect.poll(() => home.stored('favOrder')).toEqual(['blade', 'bold', 'script']);
+});
+
 test('a heart in the Favorite list removes the row, and "Undo" puts it back in its place', async ({
   page,
 }) => {
