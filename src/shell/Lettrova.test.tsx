@@ -266,7 +266,14 @@ describe('a store that refuses writes', { timeout: 20_000 }, () => {
     fake.refuseWrites('full');
     const { user } = startApp();
     // The start counts the launch: the first write, refused.
-    expect(await screen.findByText("Couldn't save: this device's storage for the app is full")).toBeVisible();
+    // The message bar's code arrives with the first message.
+    expect(
+      await screen.findByText(
+        "Couldn't save: this device's storage for the app is full",
+        {},
+        { timeout: 5000 },
+      ),
+    ).toBeVisible();
     await user.click(screen.getAllByRole('button', { name: 'Favorite' })[0] as HTMLElement);
     await waitFor(() => expect(screen.getAllByText(/Couldn't save/)).toHaveLength(1));
     expect(fake.prefsMemory.size).toBe(0);
