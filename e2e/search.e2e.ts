@@ -45,12 +45,16 @@ class SearchScreen {
   async wheel(by: number): Promise<number> {
     await this.rows.first().hover();
     await this.page.mouse.wheel(0, by);
+    // At rest: the same offset at three polls in a row. Two could both fall in a pause of a busy
+    // page's smooth scroll, and the next wheel would start from a scroll still under way.
     let offset = -1;
+    let sameReads = 0;
     await expect
       .poll(async () => {
         const last = offset;
         offset = await this.scrollOffset();
-        return offset > 0 && offset === last;
+        sameReads = offset === last ? sameReads + 1 : 0;
+        return offset > 0 && sameReads >= 2;
       })
       .toBe(true);
     return offset;
