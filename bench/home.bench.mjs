@@ -27,6 +27,8 @@
 // keystrokes at a time, so that a change in the machine's load falls on all
 // alike, and the app's figures are given as ratios to the cards anchor's.
 //
+// A selection moved with Shift+Arrow is measured the same way in the app alone (the anchor styles
+// no selection): its rows should be painted in the frame that paints the selection ("echo").
 // The 10,000-character paste is measured by the longest 'longtask' entry
 // (tasks under 50 ms are not reported by the browser, shown as "< 50").
 // Scrolling: a synthetic touch scroll gesture over the list, counting the
@@ -34,7 +36,7 @@
 // static page with the same rows drawn as plain HTML.
 //
 // A subset: BENCH_LISTS ("styles", "decorations"), BENCH_RATES ("1", "4"), BENCH_KINDS ("plain",
-// "accents", "fancy") and BENCH_PARTS ("typing", "paste", "scroll"), each a comma-separated list,
+// "accents", "fancy") and BENCH_PARTS ("typing", "selection", "paste", "scroll"), each a comma-separated list,
 // all by default; BENCH_JSON names a file to write the figures to as well.
 //
 // Reports only: it exits 0 whether or not a target is met.
@@ -59,7 +61,7 @@ const pick = (name, all) => (process.env[name] ?? all).split(',').map((part) => 
 const chosenLists = pick('BENCH_LISTS', 'styles,decorations');
 const rates = pick('BENCH_RATES', '1,4').map(Number);
 const kinds = pick('BENCH_KINDS', 'plain,accents,fancy');
-const parts = pick('BENCH_PARTS', 'typing,paste,scroll');
+const parts = pick('BENCH_PARTS', 'typing,selection,paste,scroll');
 
 /** The texts typed into: their length, and where the keystrokes go. */
 const cases = [
@@ -145,8 +147,11 @@ function installProbes() {
         return now.length === before.length && now.every((row, i) => visibleText(row) !== before[i]);
       };
       let done = false;
+      let changedAt = Number.NaN;
       const finish = (rowsAt) => {
-        echo.then((echoAt) => resolve({ echo: echoAt - t0, rows: rowsAt - t0, checked: before.length }));
+        echo.then((echoAt) =>
+          resolve({ echo: echoAt - t0, rows: rowsAt - t0, changed: changedAt - t0, checked: before.length }),
+        );
       };
       const stop = () => {
         done = true;
@@ -156,6 +161,7 @@ function installProbes() {
       const observer = new MutationObserver(() => {
         if (done || !changed()) return;
         stop();
+        changedAt = performance.now();
         window.__afterPaint().then(finish);
       });
       observer.observe(document.body, { subtree: true, childList: true, characterData: true });
@@ -251,6 +257,44 @@ async function typingCase(pages, rate, typed) {
     };
   };
   return Object.fromEntries(pageNames.map((name) => [name, stats(samples[name])]));
+}
+
+/**
+ * A selection moved by the keyboard in the app: Shift+ArrowLeft (the rows style the selected part),
+ * then ArrowRight (the selection ends, the rows style all the text), each measured like a
+ * keystroke. The rows are on time when they are painted in the frame after the key, the one that
+ * paints the new selection ("echo").
+ */
+async function selectionCase(app, rate) {
+  const { page, field, cdp } = app;
+  await throttleCpu(cdp, rate);
+  await prepare(app, { length: 30, at: 'end', kind: 'plain' });
+  const samples = [];
+  for (let i = 0; i < blocks * block; i++) {
+    await page.evaluate(() => window.__probe.arm());
+    await page.keyboard.press(i % 2 === 0 ? 'Shift+ArrowLeft' : 'ArrowRight');
+    await page.evaluate(() => window.__probe.pending);
+  }
+  samples.push(...(await page.evaluate(() => window.__probe.samples.splice(0))));
+  await throttleCpu(cdp, 1);
+  await field.fill('');
+  const counted = samples.filter((s) => Number.isFinite(s.rows));
+  return {
+    typed: samples.length,
+    counted: counted.length,
+    // In the frame of the key: the rows changed before that frame was painted. (Changed in the
+    // frame's own animation callbacks, the probe's next paint is one frame later: `rows` alone
+    // cannot tell.)
+    onTime: counted.filter((s) => s.changed <= s.echo).length,
+    median: percentile(
+      counted.map((s) => s.rows),
+      50,
+    ),
+    echoMedian: percentile(
+      counted.map((s) => s.echo),
+      50,
+    ),
+  };
 }
 
 async function pasteCase(page, field) {
@@ -410,6 +454,9 @@ async function main() {
       await textAnchor.page.close();
     }
     await page.getByRole('navigation').getByText('Text', { exact: true }).click();
+    const selection = {};
+    for (const rate of parts.includes('selection') ? rates : [])
+      selection[rate] = await selectionCase(app, rate);
     const paste = {};
     for (const rate of parts.includes('paste') ? rates : []) {
       await throttleCpu(cdp, rate);
@@ -443,15 +490,15 @@ async function main() {
       }
     }
 
-    report(typing, paste, scroll);
+    report(typing, paste, scroll, selection);
     if (process.env.BENCH_JSON)
-      writeFileSync(process.env.BENCH_JSON, JSON.stringify({ typing, paste, scroll }));
+      writeFileSync(process.env.BENCH_JSON, JSON.stringify({ typing, paste, scroll, selection }));
   } finally {
     await server.close();
   }
 }
 
-function report(typing, paste, scroll) {
+function report(typing, paste, scroll, selection) {
   console.log(
     `\nhome screen, ${cpus().length} cores, Chromium ${chromiumPath()}, 412×915 touch, ${blocks * block} keystrokes a case and page`,
   );
@@ -475,6 +522,11 @@ function report(typing, paste, scroll) {
     );
     console.log(
       `${line('  text-only anchor'.padEnd(41), r.textAnchor)}        | ${r.textAnchor.counted}/${r.textAnchor.typed}, ${r.textAnchor.checked} rows`,
+    );
+  }
+  for (const [rate, r] of Object.entries(selection)) {
+    console.log(
+      `selection by Shift+Arrow, ${rate}×: rows ${fmt(r.median)} ms, next paint ${fmt(r.echoMedian)} ms (medians); rows in the frame of the key ${r.onTime}/${r.counted}, counted ${r.counted}/${r.typed}`,
     );
   }
   const shown = (ms) => (ms === 0 ? '  < 50' : fmt(ms));
@@ -537,6 +589,13 @@ function report(typing, paste, scroll) {
         });
       }
     }
+  }
+  for (const [rate, r] of Object.entries(selection)) {
+    targets.push({
+      name: `selection: rows in the frame of the key at ${rate}×`,
+      ok: r.counted === r.typed && r.onTime === r.counted,
+      shown: `${r.onTime}/${r.typed}`,
+    });
   }
   if (paste[4] !== undefined) {
     targets.push({
