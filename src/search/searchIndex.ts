@@ -106,28 +106,25 @@ interface RowWords {
   readonly codePoints: ReadonlySet<number>;
 }
 
+/** The names a row is known by: the one it is shown by, and a style's other names. */
+function namesOf(row: SearchableRow): string[] {
+  return row.list === 'styles' ? [rowName(row), ...styleOtherNames(row.key)] : [rowName(row)];
+}
+
+/** The families of a row. */
+function familiesOf(row: SearchableRow): readonly Family[] {
+  if (row.list === 'styles') return styleFamilies(row.key);
+  return row.list === 'decorations' ? decorationFamilies(row.key) : [];
+}
+
+/** The characters a row writes of its own: a style's, without the letters it wraps; a frame's ornaments. */
+function codePointsOf(row: SearchableRow): Set<number> {
+  if (row.list === 'styles') return ownCodePoints(textStyles.get(row.key)?.values() ?? []);
+  return row.list === 'decorations' ? ownCodePoints(decorationFrame(row.key) ?? []) : new Set();
+}
+
 function rowWords(row: SearchableRow): RowWords {
-  if (row.list === 'styles') {
-    const style = textStyles.get(row.key);
-    if (style !== undefined) {
-      return {
-        names: [rowName(row), ...styleOtherNames(row.key)],
-        families: styleFamilies(row.key),
-        codePoints: ownCodePoints(style.values()),
-      };
-    }
-  } else if (row.list === 'decorations') {
-    const frame = decorationFrame(row.key);
-    if (frame !== undefined) {
-      return {
-        names: [rowName(row)],
-        families: decorationFamilies(row.key),
-        codePoints: ownCodePoints(frame),
-      };
-    }
-  }
-  // A generated row, or a favourite whose style is gone: found by what can be said of it.
-  return { names: [rowName(row)], families: [], codePoints: new Set() };
+  return { names: namesOf(row), families: familiesOf(row), codePoints: codePointsOf(row) };
 }
 
 /** The name a row is shown by: its style's display name, "Frame", "Random mix", or a stored favourite's name. */
@@ -211,10 +208,10 @@ function listCandidates(list: SearchableList): readonly Candidate[] {
   let candidates = candidatesByList.get(list);
   if (candidates === undefined) {
     const seen = new Set<string>();
-    const rows = rowsOfList(list).map(rowWords);
+    const rows = rowsOfList(list);
     candidates = [
-      ...rows.flatMap((row) => candidatesOf(row.names, 0)),
-      ...rows.flatMap((row) => candidatesOf(familyTexts(row.families), 1)),
+      ...rows.flatMap((row) => candidatesOf(namesOf(row), 0)),
+      ...rows.flatMap((row) => candidatesOf(familyTexts(familiesOf(row)), 1)),
     ].filter((candidate) => !seen.has(candidate.word) && seen.add(candidate.word));
     candidatesByList.set(list, candidates);
   }
@@ -225,7 +222,7 @@ let producedCodePoints: ReadonlySet<number> | undefined;
 
 /** Every character that some style or frame writes of its own. */
 function produced(): ReadonlySet<number> {
-  producedCodePoints ??= new Set(allRows.flatMap((row) => [...rowWords(row).codePoints]));
+  producedCodePoints ??= new Set(allRows.flatMap((row) => [...codePointsOf(row)]));
   return producedCodePoints;
 }
 
@@ -276,11 +273,16 @@ export class SearchIndex {
 
   /**
    * Makes the entries of up to `count` more styles and frames, after the set of characters that
-   * a query is read against; false once all are made.
+   * a query is read against and the words a mistyped word may be taken for; false once all are made.
    */
   prepare(count: number): boolean {
     if (producedCodePoints === undefined) {
       produced();
+      return true;
+    }
+    if (!candidatesByList.has('decorations')) {
+      listCandidates('styles');
+      listCandidates('decorations');
       return true;
     }
     const end = Math.min(this.#prepared + count, allRows.length);
