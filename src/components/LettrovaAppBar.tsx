@@ -1,11 +1,11 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import SettingsIcon from '@mui/icons-material/Settings';
 import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode, Ref } from 'react';
 import { pushNamed } from '../navigation/navigation';
 import { TopBarTitle } from './TopBarTitle';
+import './iconbtn.css';
 
 /** The height a host reserves for the bar. */
 export const lettrovaAppBarHeight = 50;
@@ -26,22 +26,24 @@ export interface AppBarActionProps {
   ref?: Ref<HTMLButtonElement>;
 }
 
-/** A button of the top bar: a white icon under both themes, with no splash, highlight or hover colour. */
+/**
+ * A button of the top bar: a white icon under both themes, with no splash, highlight or hover
+ * colour; the keyboard's focus shows as a white ring. It is the plain icon button (iconbtn.css),
+ * not MUI's, which would bring its loading indicator's code to the first screen.
+ */
 export function AppBarAction({ icon: Icon, label, onPressed, ref }: AppBarActionProps) {
   return (
-    <IconButton
+    <button
       ref={ref}
+      type="button"
+      className="lettrova-iconbtn"
+      data-plain=""
       aria-label={label}
-      disableRipple
       onClick={() => onPressed()}
-      sx={{
-        color: '#FFFFFF',
-        '&:hover': { backgroundColor: 'transparent' },
-        '&.Mui-focusVisible': { outline: '2px solid currentColor' },
-      }}
+      style={{ color: '#FFFFFF' }}
     >
       <Icon sx={{ color: '#FFFFFF' }} />
-    </IconButton>
+    </button>
   );
 }
 

@@ -5,7 +5,6 @@ import Clear from '@mui/icons-material/Clear';
 import Repeat from '@mui/icons-material/Repeat';
 import StarHalf from '@mui/icons-material/StarHalf';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { Suspense, useEffect, useId, useState } from 'react';
 import { lazyComponent } from '../chunks/lazyComponent';
 import { ErrorBoundary } from '../components/ErrorBoundary';
@@ -27,6 +26,8 @@ interface InputLineProps {
 }
 
 const lineHeight = 55;
+/** The clear button sits at the field's end, as far right as its padding allows. */
+const clearButton = { marginRight: '-12px' };
 
 // The field's length under it, small and quiet: a chunk of its own, drawn once the page is idle
 // (with it, the first screen's JavaScript was 0.5 KB gzipped larger).
@@ -50,11 +51,7 @@ export function InputLine({ controller, focusNode, onClear, onSymbols, onRepeat,
           keyboardType="text"
           controller={controller}
           focusNode={focusNode}
-          suffixButton={
-            <IconButton aria-label="Clear" onClick={onClear} edge="end">
-              <Clear />
-            </IconButton>
-          }
+          suffixButton={<IconBtn icon={Clear} label="Clear" size={24} onPressed={onClear} sx={clearButton} />}
           fillHeight={lineHeight}
           describedBy={lengthId}
           sx={{ width: '75%', height: lineHeight, flexShrink: 0 }}
