@@ -45,7 +45,15 @@ function Anchor() {
         aria-label="Enter Text"
         value={text}
         onChange={(event) => setText(event.target.value)}
-        style={{ boxSizing: 'border-box', width: '100%', height: 56, padding: '0 12px', fontSize: 16 }}
+        // The field's font, as the app's field has it: a fancy text in it is drawn by the same faces.
+        style={{
+          boxSizing: 'border-box',
+          width: '100%',
+          height: 56,
+          padding: '0 12px',
+          fontFamily: 'var(--styled-font)',
+          fontSize: 16,
+        }}
       />
       {isTextOnly || <RowNames />}
       {/* biome-ignore lint/a11y/noRedundantRoles: the benchmark finds both pages' rows by role */}
