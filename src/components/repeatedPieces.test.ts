@@ -24,33 +24,35 @@ function splitsPair(text: string, at: number): boolean {
   return before >= 0xd800 && before <= 0xdbff && after >= 0xdc00 && after <= 0xdfff;
 }
 
-/** The grapheme boundaries of a whole text, its start included. */
-function boundariesOf(text: string): number[] {
-  return [...graphemes.segment(text)].map((s) => s.index);
-}
-
 /**
- * Whether `at` is a grapheme boundary of the text whose boundaries are given, or no cut within
- * 64 code units of it would be. Boundaries up to `start` do not count. The boundaries come from
- * the whole text: a window cut out of it could begin inside a cluster (or a surrogate pair) and
- * find boundaries that the text does not have.
+ * Whether `at` is a grapheme boundary of `text`, or no cut within 64 code units of it would be.
+ * Boundaries up to `start` do not count. It segments only a window around the cut, since Node's
+ * segmenter takes seconds over a long text: right for texts whose clusters are short.
  */
-function isFairCut(boundaries: readonly number[], length: number, at: number, start = 0): boolean {
+function isFairCut(text: string, at: number, start = 0): boolean {
+  const from = Math.max(0, at - 64);
+  const near = text.slice(from, at + 65);
+  const boundaries = [...graphemes.segment(near)].map((s) => from + s.index);
   if (boundaries.includes(at)) return true;
-  return !boundaries.some((b) => b > start && b > at - 64 && b < at + 64 && b < length);
+  return !boundaries.some((b) => b > start && b > at - 64 && b < at + 64 && b < text.length);
 }
 
 /**
- * Whether a cut of a repeated result is fair, judged by the result itself or, since the cuts
+ * Whether the cuts of a repeated result are fair, judged by the result itself or, since the cuts
  * repeat with the copies, by the graphemes of a copy that has a copy before it: a joiner at the
- * start of the text begins a grapheme there and nowhere else.
+ * start of the text begins a grapheme there and nowhere else. The results here are short, so
+ * each is segmented whole: a window cut out of a joined emoji sequence would begin inside its
+ * cluster and find boundaries the result does not have.
  */
 function fairRepeatedCuts(result: string, copy: string): (at: number) => boolean {
+  const boundariesOf = (text: string) => [...graphemes.segment(text)].map((s) => s.index);
   const own = boundariesOf(result);
   const afterCopy = boundariesOf(copy + result);
-  const length = copy.length + result.length;
+  const isFair = (boundaries: number[], length: number, at: number, start: number) =>
+    boundaries.includes(at) || !boundaries.some((b) => b > start && b > at - 64 && b < at + 64 && b < length);
   return (at) =>
-    isFairCut(own, result.length, at) || isFairCut(afterCopy, length, copy.length + at, copy.length);
+    isFair(own, result.length, at, 0) ||
+    isFair(afterCopy, copy.length + result.length, copy.length + at, copy.length);
 }
 
 describe('repeatedPieces', () => {
@@ -75,7 +77,7 @@ describe('repeatedPieces', () => {
     expect(chunks.length).toBeGreaterThan(1);
     expect(chunks.every((c) => c.length <= 2048 + copy.length)).toBe(true);
     expect(chunks.slice(1, -1).every((c) => c.length >= 512)).toBe(true);
-    for (const cut of cutsOf(chunks)) expect(isFairCut(boundariesOf(result), result.length, cut)).toBe(true);
+    for (const cut of cutsOf(chunks)) expect(isFairCut(result, cut)).toBe(true);
   });
 
   it('hands out pieces of the largest result without putting it together', () => {
@@ -114,7 +116,7 @@ describe('repeatedPieces', () => {
     const chunks = all(repeatedPieces(copy, 300, 16));
     expect(chunks.join('')).toBe(result);
     expect(chunks.length).toBeGreaterThan(1);
-    for (const cut of cutsOf(chunks)) expect(isFairCut(boundariesOf(result), result.length, cut)).toBe(true);
+    for (const cut of cutsOf(chunks)) expect(isFairCut(result, cut)).toBe(true);
   });
 
   it('cuts an emoji sequence that never ends between code points, never inside a surrogate pair', () => {
