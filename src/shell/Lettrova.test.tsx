@@ -69,7 +69,8 @@ describe('Lettrova theme at start', () => {
     fake.prefsMemory.set('isDarkTheme', 'false');
     const { store } = startApp();
     await waitFor(() => expect(store.get(themeProvider)).toBe(false));
-    expect(fake.statusBarColors).toEqual([primaryDark, primaryBlue]);
+    // The status bar follows in the effect of the redraw that the stored choice brings.
+    await waitFor(() => expect(fake.statusBarColors).toEqual([primaryDark, primaryBlue]));
     act(() => fake.setSystemDark(false));
     act(() => fake.setSystemDark(true));
     expect(store.get(themeProvider)).toBe(false);
