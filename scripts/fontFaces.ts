@@ -13,6 +13,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { create } from 'fontkit';
 import { decorations } from '../src/engine/decorations.ts';
+import { applyTextStyle } from '../src/engine/styleConversion.ts';
 import { textStyles } from '../src/engine/styles.ts';
 import { randomTextList } from '../src/repeater/randomWords.ts';
 import { symbolsList } from '../src/symbols/symbolsData.ts';
@@ -39,6 +40,16 @@ export const localFirst: Readonly<Record<string, readonly string[]>> = {
 /** The family of the subsets cut from Debian's Noto fonts, for what no font package draws. */
 export const fallbackFamily = 'Lettrova Fallback';
 
+/**
+ * The family of the faces that draw a letter's value with marks after it (ⓔ and U+0301). A
+ * browser draws a character and the combining marks after it with one font, and no font of the
+ * chain holds both a styled letter and the marks, so each of these faces holds the values of
+ * some letters and every combining mark. Its faces come last in the chain: they hold characters
+ * that earlier faces draw, and are reached only by a character with marks that no earlier face
+ * draws whole.
+ */
+export const marksFamily = 'Lettrova Marks';
+
 const genericFamilies = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui']);
 
 /** Code points that draw nothing of their own: variation selectors and zero-width controls. */
@@ -60,6 +71,56 @@ export function tableCodePoints(): Set<number> {
   const codePoints = new Set<number>();
   for (const text of texts) for (const char of text) codePoints.add(char.codePointAt(0) ?? 0);
   return codePoints;
+}
+
+const graphemes = new Intl.Segmenter('en', { granularity: 'grapheme' });
+
+/** Each letter whose canonical decomposition is an ASCII letter and combining marks (é, Ḝ, ǖ). */
+export function accentedLetters(): string[] {
+  const letters: string[] = [];
+  for (let codePoint = 0x80; codePoint <= 0xffff; codePoint++) {
+    if (codePoint >= 0xd800 && codePoint <= 0xdfff) continue;
+    const letter = String.fromCodePoint(codePoint);
+    if (/^[A-Za-z]\p{M}+$/u.test(letter.normalize('NFD'))) letters.push(letter);
+  }
+  return letters;
+}
+
+/**
+ * The combining marks that may follow a letter's value: the Combining Diacritical Marks block,
+ * which a user's decomposed text uses, and the marks of every accented letter.
+ */
+export function letterMarks(): Set<number> {
+  const marks = new Set<number>();
+  for (let codePoint = 0x300; codePoint <= 0x36f; codePoint++) marks.add(codePoint);
+  for (const letter of accentedLetters()) {
+    for (const mark of letter.normalize('NFD').slice(1)) marks.add(mark.codePointAt(0) ?? 0);
+  }
+  return marks;
+}
+
+/**
+ * What may be drawn with combining marks after it: each ASCII letter as typed (a decomposed é is
+ * e and U+0301), the space (a value may begin with a mark, which joins the space before it) and,
+ * for each style that styles accented letters, the last character (with the marks of its own) of
+ * each letter's value, since an accented letter becomes its letter's value followed by its marks.
+ * The emoji style leaves accented letters as typed: marks on an emoji draw badly.
+ *
+ * Digits are left out: a digit that starts an emoji keycap (2, U+FE0F, U+20E3) is drawn by a face
+ * of its own, and a face with digits in its unicode-range would be fetched for every keycap.
+ */
+export function markCarriers(): Set<string> {
+  const letters = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz'];
+  const carriers = new Set<string>([...letters, ' ']);
+  const accented = accentedLetters();
+  for (const name of textStyles.keys()) {
+    if (accented.every((letter) => applyTextStyle(letter, name) === letter)) continue;
+    for (const letter of letters) {
+      const last = [...graphemes.segment(applyTextStyle(letter, name))].at(-1)?.segment;
+      if (last !== undefined) carriers.add(last);
+    }
+  }
+  return carriers;
 }
 
 /** The code points of a CSS unicode-range value ("U+0041-005A,U+00E9,U+4??"). */

@@ -8,6 +8,12 @@
 // Debian's Noto fonts into the "Lettrova Fallback" family (src/shell/fonts/lettrova-fallback-*.woff2,
 // committed, so only this script needs them: apt-get install fonts-noto-core fonts-noto-extra
 // python3-fonttools python3-brotli).
+//
+// Last, the "Lettrova Marks" family: a browser draws a character and the combining marks after it
+// with one font, so each letter's value that the styles put marks after (ⓔ in é's ⓔ and U+0301)
+// is cut from the file that draws it and merged with the combining marks of Debian's Noto Sans
+// into src/shell/fonts/lettrova-marks.woff2 (by scripts/marksFont.py). All these fonts are under
+// the SIL Open Font License, which the cut files carry in their name records.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,6 +24,9 @@ const debianFontDirs = ['/usr/share/fonts/truetype/noto', '/usr/share/fonts/open
 /** Debian's fonts in the order they are asked for a character no package draws. */
 const debianPreference = ['NotoSans-Regular.ttf', 'NotoSansMono-Regular.ttf', 'NotoSansSymbols2-Regular.ttf'];
 
+/** How Debian's Python and its fontTools are run. */
+const python = { encoding: 'utf8', env: { ...process.env, PATH: `/usr/bin:${process.env.PATH}` } };
+
 const [lib] = await loadSourceModules('/scripts/fontFaces.ts');
 
 const needed = new Set([...lib.tableCodePoints()].filter((codePoint) => !lib.isExempt(codePoint)));
@@ -25,15 +34,30 @@ const chain = lib.styledFontChain(readFileSync(lib.globalCssPath, 'utf8'));
 const fontsDir = dirname(lib.styledFontsCssPath);
 const drawnSoFar = new Set();
 const faces = [];
+/** Every face of the chain so far, the packaged ones too, in order: its family, file and what it draws. */
+const chainFaces = [];
 
 function take(face, drawn) {
   for (const codePoint of drawn) drawnSoFar.add(codePoint);
   faces.push({ ...face, drawn });
+  chainFaces.push({ ...face, drawn: new Set(drawn) });
+}
+
+if (chain.includes(lib.marksFamily) && chain.at(-1) !== lib.marksFamily) {
+  throw new Error(
+    `"${lib.marksFamily}" must come last in --styled-font: its faces repeat earlier faces' characters`,
+  );
 }
 
 for (const family of chain) {
   if (lib.packagedStylesheets[family]) {
-    for (const face of lib.packagedFaces(family)) for (const c of lib.faceCodePoints(face)) drawnSoFar.add(c);
+    for (const face of lib.packagedFaces(family)) {
+      const drawn = lib.faceCodePoints(face);
+      for (const c of drawn) drawnSoFar.add(c);
+      chainFaces.push({ family, file: face.file, drawn });
+    }
+  } else if (family === lib.marksFamily) {
+    faces.push(...marksFaces());
   } else if (family === lib.fallbackFamily) {
     const missing = [...needed].filter((codePoint) => !drawnSoFar.has(codePoint));
     for (const face of cutFallback(missing)) take(face, face.drawn);
@@ -82,12 +106,13 @@ ${rules.join('\n')}`,
 const families = new Set(faces.map((face) => face.family));
 console.log(`${faces.length} faces in ${families.size} families for ${needed.size} code points`);
 
-/** Cuts the characters no package draws out of Debian's Noto fonts, one file per source font. */
-function cutFallback(missing) {
-  for (const old of readdirSync(fontsDir).filter((name) => name.startsWith('lettrova-fallback-'))) {
+function removeFiles(prefix) {
+  for (const old of readdirSync(fontsDir).filter((name) => name.startsWith(prefix)))
     rmSync(join(fontsDir, old));
-  }
-  if (missing.length === 0) return [];
+}
+
+/** Debian's regular Noto fonts, in the order they are asked for a character. */
+function debianSources() {
   const sources = debianFontDirs
     .filter((dir) => existsSync(dir))
     .flatMap((dir) => readdirSync(dir).map((name) => join(dir, name)))
@@ -96,6 +121,72 @@ function cutFallback(missing) {
   if (sources.length === 0) {
     throw new Error('Debian Noto fonts missing: apt-get install fonts-noto-core fonts-noto-extra');
   }
+  return sources;
+}
+
+/**
+ * The face of the marks family: every character that may carry marks (each cut from the file of
+ * the chain that draws it) and every mark that may follow one (cut from Debian's fonts, Noto Sans
+ * first), in one file, unless a face of the chain already draws such a character with all those
+ * marks.
+ *
+ * One file, not one per family that draws the values: Chromium fetches every face of a family
+ * whose unicode-range holds a character of a text it has not drawn yet, and all such faces would
+ * hold the marks, so a text with a mark fetched all of them, one after another (19 files for the
+ * circled row of "Zoë").
+ */
+function marksFaces() {
+  removeFiles('lettrova-marks');
+  const marks = lib.letterMarks();
+  const isMark = (codePoint) => marks.has(codePoint) || /\p{M}/u.test(String.fromCodePoint(codePoint));
+  /** The code points to cut from each file of the chain, and the marks. */
+  const cuts = new Map();
+  const allMarks = new Set(marks);
+  const drawer = (codePoint) => chainFaces.find((face) => face.drawn.has(codePoint));
+  for (const value of lib.markCarriers()) {
+    const codePoints = [...value].map((char) => char.codePointAt(0) ?? 0).filter((c) => !lib.isExempt(c));
+    const wanted = [...codePoints, ...marks];
+    if (chainFaces.some((face) => wanted.every((codePoint) => face.drawn.has(codePoint)))) continue;
+    codePoints.forEach((codePoint, at) => {
+      if (at > 0 && isMark(codePoint)) {
+        allMarks.add(codePoint);
+        return;
+      }
+      const source = drawer(codePoint);
+      if (source === undefined) return; // reported with the characters no font draws
+      cuts.set(source.file, new Set([...(cuts.get(source.file) ?? []), codePoint]));
+    });
+  }
+  if (cuts.size === 0) return [];
+  const sources = debianSources();
+  const markCuts = new Map();
+  for (const mark of allMarks) {
+    const source = sources.find((path) => lib.fontCodePoints(path).has(mark));
+    if (source !== undefined) markCuts.set(source, new Set([...(markCuts.get(source) ?? []), mark]));
+  }
+  const parts = [...markCuts, ...cuts].map(([source, unicodes]) => ({ source, unicodes: [...unicodes] }));
+  const file = join(fontsDir, 'lettrova-marks.woff2');
+  const spec = {
+    parts,
+    family: lib.marksFamily,
+    postscript: lib.marksFamily.replaceAll(' ', ''),
+    output: file,
+  };
+  const result = spawnSync('python3', [join(lib.projectRoot, 'scripts/marksFont.py')], {
+    ...python,
+    input: JSON.stringify(spec),
+  });
+  if (result.status !== 0) throw new Error(`Building ${file} failed: ${result.stderr}`);
+  const inFile = lib.fontCodePoints(file);
+  const drawn = parts.flatMap(({ unicodes }) => unicodes).filter((codePoint) => inFile.has(codePoint));
+  return [{ family: lib.marksFamily, file, drawn }];
+}
+
+/** Cuts the characters no package draws out of Debian's Noto fonts, one file per source font. */
+function cutFallback(missing) {
+  removeFiles('lettrova-fallback-');
+  if (missing.length === 0) return [];
+  const sources = debianSources();
   const bySource = new Map();
   for (const codePoint of missing) {
     const source = sources.find((path) => lib.fontCodePoints(path).has(codePoint));
@@ -126,7 +217,7 @@ function cutFallback(missing) {
           '--flavor=woff2',
           `--output-file=${file}`,
         ],
-        { encoding: 'utf8', env: { ...process.env, PATH: `/usr/bin:${process.env.PATH}` }, cwd: work },
+        { ...python, cwd: work },
       );
       if (result.status !== 0) throw new Error(`Subsetting ${source} failed: ${result.stderr}`);
       cut.push({ family: lib.fallbackFamily, file, drawn: codePoints });

@@ -5,11 +5,13 @@
 // that no available font has goes on `undrawable` below, with its reason, after a review.
 import { readFileSync } from 'node:fs';
 import {
+  accentedLetters,
   faceCodePoints,
   fontTables,
   formatUnicodeRange,
   globalCssPath,
   isExempt,
+  marksFamily,
   packagedFaces,
   packagedStylesheets,
   parseFontFaces,
@@ -19,6 +21,8 @@ import {
   styledFontsCssPath,
   tableCodePoints,
 } from '../scripts/fontFaces.ts';
+import { applyTextStyle } from '../src/engine/styleConversion';
+import { textStyles } from '../src/engine/styles';
 
 /** Characters that no font at hand draws, each with the reason it may stay a box. Reviewed; keep it short. */
 const undrawable: ReadonlyMap<number, string> = new Map<number, string>([]);
@@ -65,19 +69,80 @@ describe('the styled text font chain', () => {
     expect(chainFaces.filter((face) => face.display !== 'swap').map((face) => face.file)).toEqual([]);
   });
 
-  it('gives each generated face only characters that no earlier face draws', () => {
+  it('gives each generated face only characters that no earlier face draws, the marks faces aside', () => {
     const seen = new Set(
       chainFaces
         .filter((face) => packagedStylesheets[face.family])
         .flatMap((face) => [...faceCodePoints(face)]),
     );
     const overlaps: string[] = [];
-    for (const face of generatedFaces) {
+    for (const face of generatedFaces.filter(({ family }) => family !== marksFamily)) {
       const own = faceCodePoints(face);
       if ([...own].some((codePoint) => seen.has(codePoint))) overlaps.push(face.file);
       for (const codePoint of own) seen.add(codePoint);
     }
     expect(overlaps).toEqual([]);
+  });
+});
+
+describe('letters with marks', () => {
+  const graphemes = new Intl.Segmenter('en', { granularity: 'grapheme' });
+  const faceDraws = chainFaces.map((face) => faceCodePoints(face));
+  const codePoints = (text: string) =>
+    [...text].map((char) => char.codePointAt(0) ?? 0).filter((codePoint) => !isExempt(codePoint));
+  /** Whether one face draws the whole character, as written or composed (the shaper composes é). */
+  const isDrawnWhole = (character: string) =>
+    [character, character.normalize('NFC')].some((form) =>
+      faceDraws.some((drawn) => codePoints(form).every((codePoint) => drawn.has(codePoint))),
+    );
+  const asciiLetters = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz'];
+  const blockMarks = Array.from({ length: 0x70 }, (_, i) => String.fromCharCode(0x300 + i)).join('');
+
+  /** The characters with marks that the style writes for these texts and no face draws whole. */
+  function undrawnIn(style: string, texts: readonly string[]): string[] {
+    const undrawn = new Set<string>();
+    for (const text of texts) {
+      for (const { segment } of graphemes.segment(applyTextStyle(text, style))) {
+        if (codePoints(segment).length > 1 && !isDrawnWhole(segment)) undrawn.add(segment);
+      }
+    }
+    return [...undrawn].map((character) => codePoints(character).map(hex).join(' '));
+  }
+
+  it.each([
+    ['é', true],
+    ['Ḝ', true],
+    ['ǖ', true],
+    ['Å', true],
+    ['ø', false],
+    ['ß', false],
+    ['æ', false],
+    ['ł', false],
+    ['ı', false],
+    ['ή', false],
+  ])('counts %s among the accented letters: %s', (letter, isAccented) => {
+    expect(accentedLetters().includes(letter)).toBe(isAccented);
+  });
+
+  // A browser draws a character and the marks after it with one font: a style value that no
+  // face draws with its marks shows a box (ⓔ and U+0301 did, in the circled style).
+  it.each([...textStyles.keys()])('draws each accented letter of %s in one face with its marks', (style) => {
+    expect(undrawnIn(style, accentedLetters())).toEqual([]);
+  });
+
+  // A decomposed text (e and U+0301, as some keyboards and pastes give) keeps its marks after the
+  // styled letter, and a value that begins with a mark puts it on the space before (glitch1).
+  // Marks on an emoji draw badly, so the emoji style is left out.
+  it.each([...textStyles.keys()].filter((style) => style !== 'emoji'))(
+    'draws each letter of %s in one face with any combining mark after it, and the spaces between words',
+    (style) => {
+      const texts = [...asciiLetters.map((letter) => letter + blockMarks), asciiLetters.join(' ')];
+      expect(undrawnIn(style, texts)).toEqual([]);
+    },
+  );
+
+  it('comes last in the chain: its faces repeat characters that earlier faces draw', () => {
+    expect(chain.at(-1)).toBe(marksFamily);
   });
 });
 
