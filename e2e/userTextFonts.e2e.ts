@@ -2,8 +2,13 @@
 // text) draws it through fonts that have a glyph for every character the app can put there: the
 // families of the element's computed font-family, looked up in the cmaps of the very files the
 // stylesheets name, within each face's unicode-range. A device's own fonts are not counted.
+//
+// Chromium draws a character and the marks after it with one font, so an accented letter in a
+// style (ⓔ and U+0301) is also checked as Chromium drew it: with the app's own fonts (a device's
+// Noto or DejaVu fonts would hide a missing face here and fail on a phone), and with no more
+// glyphs from the font it draws boxes with (the interface font) than that font has.
 import { readFileSync } from 'node:fs';
-import type { Locator } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import {
   faceCodePoints,
   isExempt,
@@ -32,6 +37,37 @@ function undrawnBy(families: readonly string[]): string[] {
     for (const face of faces) for (const codePoint of faceCodePoints(face)) drawn.add(codePoint);
   }
   return tableChars.filter((codePoint) => !drawn.has(codePoint)).map(hex);
+}
+
+interface PlatformFont {
+  familyName: string;
+  isCustomFont: boolean;
+  glyphCount: number;
+}
+
+/** The fonts Chromium drew each element's text with, for the elements that `selector` finds. */
+async function platformFonts(cdp: CDPSession, selector: string): Promise<PlatformFont[][]> {
+  const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector });
+  const fonts: PlatformFont[][] = [];
+  for (const nodeId of nodeIds) {
+    fonts.push((await cdp.send('CSS.getPlatformFontsForNode', { nodeId })).fonts);
+  }
+  return fonts;
+}
+
+async function fontInspector(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  return cdp;
+}
+
+const interfaceFontDraws = new Set(packagedFaces('Nunito').flatMap((face) => [...faceCodePoints(face)]));
+
+/** How many glyphs of a character the interface font may draw: those of its code points it has. */
+function interfaceGlyphs(character: string): number {
+  return [...character].filter((char) => interfaceFontDraws.has(char.codePointAt(0) ?? 0)).length;
 }
 
 /** The font families that draw an input's text, or the first text inside any other element. */
@@ -113,4 +149,93 @@ test('a huge text in the home input keeps the glyphs of the styled chain', async
       };
     });
   await expect.poll(widths).toEqual({ isLoaded: true, same: true });
+});
+
+test('every style draws accented letters with the app’s fonts, each letter with its marks in one font', async ({
+  page,
+}) => {
+  const accented = 'ÀÉÎÕÜàéîõüÇçÑñŸÿ Ḝǖệ';
+  await openHomeWith(page, accented);
+  const rowText = applyTextStyle(accented, firstStyle);
+  const row = page.getByRole('listitem').filter({ hasText: rowText }).first();
+  const rowFont = await row.getByText(rowText, { exact: true }).evaluate((element) => ({
+    family: getComputedStyle(element).fontFamily,
+    size: getComputedStyle(element).fontSize,
+  }));
+
+  // Each style's text in the rows' font, one element per character: a box is drawn with the font
+  // that an unassigned code point (U+0378) is drawn with.
+  const graphemes = new Intl.Segmenter('en', { granularity: 'grapheme' });
+  const characters = [...textStyles.keys()].flatMap((style) =>
+    [...graphemes.segment(applyTextStyle(accented, style))]
+      .map(({ segment }) => segment)
+      .filter((segment) => [...segment].filter((char) => !isExempt(char.codePointAt(0) ?? 0)).length > 1)
+      .map((character) => ({ style, character })),
+  );
+  await page.evaluate(
+    ({ font, texts }) => {
+      const probe = document.createElement('div');
+      probe.style.cssText = `position: fixed; left: 0; top: 0; visibility: hidden; white-space: pre; font-family: ${font.family}; font-size: ${font.size}`;
+      for (const text of texts) {
+        const span = document.createElement('span');
+        span.className = 'font-probe';
+        span.textContent = text;
+        probe.append(span, ' ');
+      }
+      document.body.append(probe);
+    },
+    { font: rowFont, texts: ['\u0378', ...characters.map(({ character }) => character)] },
+  );
+  const cdp = await fontInspector(page);
+  const [boxFonts = []] = await platformFonts(cdp, '.font-probe');
+  const boxFont = boxFonts[0]?.familyName;
+  expect(boxFont, 'the font Chromium draws boxes with').toBeDefined();
+  /** What is wrong with the fonts a text was drawn with: a device font, or boxes. */
+  const faults = (text: string, fonts: readonly PlatformFont[]): string[] => {
+    const boxes = fonts
+      .filter((font) => font.familyName === boxFont)
+      .reduce((count, font) => count + font.glyphCount, -interfaceGlyphs(text));
+    if (fonts.every((font) => font.isCustomFont) && boxes <= 0) return [];
+    return [
+      `${text} in ${fonts.map((font) => `${font.familyName}${font.isCustomFont ? '' : ' (device)'}`).join(', ')}`,
+    ];
+  };
+  const badlyDrawn = async () => {
+    const [, ...drawn] = await platformFonts(cdp, '.font-probe');
+    return characters.flatMap(({ style, character }, at) =>
+      faults(character, drawn[at] ?? []).map((fault) => `${style}: ${fault}`),
+    );
+  };
+  await expect.poll(badlyDrawn, { timeout: 15_000 }).toEqual([]);
+
+  // The rows, the action sheet and the plain-text page draw in that same font, with no device
+  // font and no box.
+  const circled = applyTextStyle(accented, 'circled');
+  const circledRow = page.getByRole('listitem').filter({ hasText: circled }).first();
+  await circledRow.scrollIntoViewIfNeeded();
+  const drawsInRowFont = async (name: string, element: Locator) => {
+    await expect(element, name).toBeVisible();
+    await element.evaluate((target) => target.classList.add('font-probe-user'));
+    const family = await element.evaluate((target) => getComputedStyle(target).fontFamily);
+    expect(family, `${name} draws in the rows' font`).toBe(rowFont.family);
+    await expect
+      .poll(async () => faults(circled, (await platformFonts(cdp, '.font-probe-user')).flat()), {
+        message: name,
+      })
+      .toEqual([]);
+    await element.evaluate((target) => target.classList.remove('font-probe-user'));
+  };
+  await drawsInRowFont('the circled row', circledRow.getByText(circled, { exact: true }));
+  await circledRow.getByText(circled, { exact: true }).click();
+  const sheet = page.getByRole('dialog');
+  await drawsInRowFont('the action sheet', sheet.getByText(circled, { exact: true }));
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+
+  await page.getByRole('button', { name: 'Plain text', exact: true }).click();
+  const fancy = page.getByRole('textbox', { name: 'Fancy text' });
+  await typeInto(fancy, circled);
+  await drawsInRowFont('the plain-text page’s field', fancy);
+  const result = page.getByRole('region', { name: 'Result:' });
+  await expect(result).toContainText(accented);
 });
