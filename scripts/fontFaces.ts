@@ -41,7 +41,8 @@ export const localFirst: Readonly<Record<string, readonly string[]>> = {
 export const fallbackFamily = 'Lettrova Fallback';
 
 /**
- * The family of the faces that draw a letter's value with marks after it (ⓔ and U+0301). A
+ * The family of the faces that draw a letter's value with marks after it (ⓔ and U+0301), and a
+ * base of the frames with its marks (d1's middle dot and its marks below). A
  * browser draws a character and the combining marks after it with one font, and no font of the
  * chain holds both a styled letter and the marks, so each of these faces holds the values of
  * some letters and every combining mark. Its faces come last in the chain: they hold characters
@@ -61,19 +62,58 @@ export function isExempt(codePoint: number): boolean {
   );
 }
 
+/** A text that a table shows as it stands: a frame, a symbol or a phrase, with where it comes from. */
+export interface TableText {
+  table: 'frames' | 'symbols' | 'phrases';
+  /** The frame's key, the symbol tab's own symbol, or the phrase's place in its list. */
+  key: string;
+  text: string;
+}
+
+/** The frames, the symbols of every tab and the repeater's phrases, which no style converts. */
+export function tableTexts(): TableText[] {
+  const texts: TableText[] = [];
+  for (const [key, text] of decorations) texts.push({ table: 'frames', key, text });
+  for (const { tabSymbol, symbols } of symbolsList) {
+    for (const text of [tabSymbol, ...symbols]) texts.push({ table: 'symbols', key: tabSymbol, text });
+  }
+  randomTextList.forEach((text, at) => {
+    texts.push({ table: 'phrases', key: String(at), text });
+  });
+  return texts;
+}
+
 /** Every code point that the style, decoration, symbol and phrase tables can put on screen. */
 export function tableCodePoints(): Set<number> {
   const texts: string[] = [];
   for (const values of textStyles.values()) texts.push(...values.values());
-  texts.push(...decorations.values());
-  for (const { tabSymbol, symbols } of symbolsList) texts.push(tabSymbol, ...symbols);
-  texts.push(...randomTextList);
+  texts.push(...tableTexts().map(({ text }) => text));
   const codePoints = new Set<number>();
   for (const text of texts) for (const char of text) codePoints.add(char.codePointAt(0) ?? 0);
   return codePoints;
 }
 
 const graphemes = new Intl.Segmenter('en', { granularity: 'grapheme' });
+
+/**
+ * The characters of a text that are drawn from more than one code point, as the shaper takes them
+ * (one grapheme cluster each): a base and the combining marks after it (d1's middle dot and its
+ * marks below), or a letter and the sound mark that joins it. Code points that draw nothing are
+ * not counted.
+ */
+export function clustersOf(text: string): string[] {
+  return [...graphemes.segment(text)]
+    .map(({ segment }) => segment)
+    .filter((segment) => [...segment].filter((char) => !isExempt(char.codePointAt(0) ?? 0)).length > 1);
+}
+
+/**
+ * Each character of the frames, symbols and phrases that is drawn from more than one code point,
+ * once: a browser draws it with one font, so one face must hold all its code points.
+ */
+export function tableClusters(): Set<string> {
+  return new Set(tableTexts().flatMap(({ text }) => clustersOf(text)));
+}
 
 /** Each letter whose canonical decomposition is an ASCII letter and combining marks (é, Ḝ, ǖ). */
 export function accentedLetters(): string[] {

@@ -10,9 +10,10 @@
 // python3-fonttools python3-brotli).
 //
 // Last, the "Lettrova Marks" family: a browser draws a character and the combining marks after it
-// with one font, so each letter's value that the styles put marks after (ⓔ in é's ⓔ and U+0301)
-// is cut from the file that draws it and merged with the combining marks of Debian's Noto Sans
-// into src/shell/fonts/lettrova-marks.woff2 (by scripts/marksFont.py). All these fonts are under
+// with one font, so each letter's value that the styles put marks after (ⓔ in é's ⓔ and U+0301),
+// and each base of the frames, symbols and phrases that has marks after it and no face to draw
+// both (the middle dot of d1), is cut from the file that draws it and merged with the combining
+// marks of Debian's Noto Sans into src/shell/fonts/lettrova-marks.woff2 (by scripts/marksFont.py). All these fonts are under
 // the SIL Open Font License, which the cut files carry in their name records.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -128,7 +129,8 @@ function debianSources() {
  * The face of the marks family: every character that may carry marks (each cut from the file of
  * the chain that draws it) and every mark that may follow one (cut from Debian's fonts, Noto Sans
  * first), in one file, unless a face of the chain already draws such a character with all those
- * marks.
+ * marks; and so for each character of the frames, symbols and phrases that is a base with marks,
+ * unless a face of the chain already draws it whole.
  *
  * One file, not one per family that draws the values: Chromium fetches every face of a family
  * whose unicode-range holds a character of a text it has not drawn yet, and all such faces would
@@ -143,9 +145,16 @@ function marksFaces() {
   const cuts = new Map();
   const allMarks = new Set(marks);
   const drawer = (codePoint) => chainFaces.find((face) => face.drawn.has(codePoint));
-  for (const value of lib.markCarriers()) {
+  // Each character that may carry a user's marks must be drawn with any of them; each character of
+  // the frames, symbols and phrases that is several code points (d1's middle dot and its marks
+  // below), as it is written.
+  const wholes = [
+    ...[...lib.markCarriers()].map((value) => ({ value, followers: [...marks] })),
+    ...[...lib.tableClusters()].map((value) => ({ value, followers: [] })),
+  ];
+  for (const { value, followers } of wholes) {
     const codePoints = [...value].map((char) => char.codePointAt(0) ?? 0).filter((c) => !lib.isExempt(c));
-    const wanted = [...codePoints, ...marks];
+    const wanted = [...codePoints, ...followers];
     if (chainFaces.some((face) => wanted.every((codePoint) => face.drawn.has(codePoint)))) continue;
     codePoints.forEach((codePoint, at) => {
       if (at > 0 && isMark(codePoint)) {

@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import {
   accentedLetters,
+  clustersOf,
   faceCodePoints,
   fontTables,
   formatUnicodeRange,
@@ -20,6 +21,7 @@ import {
   styledFontChain,
   styledFontsCssPath,
   tableCodePoints,
+  tableTexts,
 } from '../scripts/fontFaces.ts';
 import { applyTextStyle } from '../src/engine/styleConversion';
 import { textStyles } from '../src/engine/styles';
@@ -38,6 +40,18 @@ const chainFaces: StyledFontFace[] = chain.flatMap((family) =>
 );
 const drawn = new Set(chainFaces.flatMap((face) => [...faceCodePoints(face)]));
 const tableChars = tableCodePoints();
+
+const faceDraws = chainFaces.map((face) => faceCodePoints(face));
+const codePoints = (text: string) =>
+  [...text].map((char) => char.codePointAt(0) ?? 0).filter((codePoint) => !isExempt(codePoint));
+/**
+ * Whether one face draws the whole character, as written or composed (the shaper composes é): a
+ * browser draws a character and the marks after it with one font, and a box where none has all.
+ */
+const isDrawnWhole = (character: string) =>
+  [character, character.normalize('NFC')].some((form) =>
+    faceDraws.some((drawn) => codePoints(form).every((codePoint) => drawn.has(codePoint))),
+  );
 
 describe('the styled text font chain', () => {
   it('draws every character of the tables, combining marks included', () => {
@@ -87,14 +101,6 @@ describe('the styled text font chain', () => {
 
 describe('letters with marks', () => {
   const graphemes = new Intl.Segmenter('en', { granularity: 'grapheme' });
-  const faceDraws = chainFaces.map((face) => faceCodePoints(face));
-  const codePoints = (text: string) =>
-    [...text].map((char) => char.codePointAt(0) ?? 0).filter((codePoint) => !isExempt(codePoint));
-  /** Whether one face draws the whole character, as written or composed (the shaper composes é). */
-  const isDrawnWhole = (character: string) =>
-    [character, character.normalize('NFC')].some((form) =>
-      faceDraws.some((drawn) => codePoints(form).every((codePoint) => drawn.has(codePoint))),
-    );
   const asciiLetters = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz'];
   const blockMarks = Array.from({ length: 0x70 }, (_, i) => String.fromCharCode(0x300 + i)).join('');
 
@@ -144,6 +150,48 @@ describe('letters with marks', () => {
   it('comes last in the chain: its faces repeat characters that earlier faces draw', () => {
     expect(chain.at(-1)).toBe(marksFamily);
   });
+
+  // A character alone is drawn by an earlier face, so a text reaches the marks face only through
+  // a character with marks that no earlier face draws whole, or a mark that only it has: ASCII
+  // text, and text without marks, never fetch it.
+  it('draws nothing but combining marks that no earlier face draws', () => {
+    const earlier = new Set(
+      chainFaces.filter((face) => face.family !== marksFamily).flatMap((face) => [...faceCodePoints(face)]),
+    );
+    const own = chainFaces
+      .filter((face) => face.family === marksFamily)
+      .flatMap((face) => [...faceCodePoints(face)])
+      .filter((codePoint) => !earlier.has(codePoint));
+    expect(own.filter((codePoint) => !/\p{M}/u.test(String.fromCodePoint(codePoint))).map(hex)).toEqual([]);
+  });
+});
+
+describe('characters of the frames, symbols and phrases', () => {
+  it.each([
+    ['✧˚·\u0329\u0329\u0325\u0359✧', ['·\u0329\u0329\u0325\u0359']],
+    ['G\u0303o\u0303od', ['G\u0303', 'o\u0303']],
+    ['\uff65\uff9f', ['\uff65\uff9f']],
+    ['\u2764\ufe0f \u200d', []],
+    ['abc ✧', []],
+  ])('finds in %j the characters drawn from several code points', (text, clusters) => {
+    expect(clustersOf(text)).toEqual(clusters);
+  });
+
+  // Frames, symbols and phrases are shown as written: a base with marks after it (d1's middle dot
+  // and its marks below) drew a box while no face held the base and the marks together.
+  it.each(['frames', 'symbols', 'phrases'] as const)(
+    'draws each character of the %s that is several code points in one face',
+    (table) => {
+      const undrawn = tableTexts()
+        .filter((entry) => entry.table === table)
+        .flatMap(({ key, text }) =>
+          clustersOf(text)
+            .filter((character) => !isDrawnWhole(character))
+            .map((character) => `${key}: ${codePoints(character).map(hex).join(' ')}`),
+        );
+      expect([...new Set(undrawn)]).toEqual([]);
+    },
+  );
 });
 
 describe('unicode-range values', () => {
