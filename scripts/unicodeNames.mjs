@@ -17,8 +17,9 @@ const newest = versions.at(-1);
 
 const [lib] = await loadSourceModules('/scripts/fontFaces.ts');
 
-// Every character of the tables, and printable ASCII, which every row passes through as it is.
-const codePoints = new Set(lib.tableCodePoints());
+// Every character of the tables, printable ASCII, which every row passes through as it is, and the
+// combining marks that a style writes after a letter's value for the accents of the user's letters.
+const codePoints = new Set([...lib.tableCodePoints(), ...lib.letterMarks()]);
 for (let codePoint = 0x20; codePoint < 0x7f; codePoint++) codePoints.add(codePoint);
 const sorted = [...codePoints].sort((a, b) => a - b);
 

@@ -1,13 +1,17 @@
 // @vitest-environment node
-import { tableCodePoints } from '../../scripts/fontFaces.ts';
+import { letterMarks, tableCodePoints } from '../../scripts/fontFaces.ts';
 import { ageSpan, loadCharNames } from './charNames';
 
 const hex = (codePoint: number) => `U+${codePoint.toString(16).toUpperCase().padStart(4, '0')}`;
 
 describe('the character names table', () => {
-  it('names every character the tables can put on screen, and printable ASCII, with an age', async () => {
+  it('names every character the tables can put on screen, printable ASCII and the marks of accents, with an age', async () => {
     const { name, age } = await loadCharNames();
-    const produced = [...tableCodePoints(), ...Array.from({ length: 0x5f }, (_, i) => 0x20 + i)];
+    const produced = [
+      ...tableCodePoints(),
+      ...Array.from({ length: 0x5f }, (_, i) => 0x20 + i),
+      ...letterMarks(),
+    ];
     // On a failure, run `npm run unicode-names`.
     expect(produced.filter((codePoint) => name(codePoint) === undefined).map(hex)).toEqual([]);
     expect(produced.filter((codePoint) => age(codePoint) === undefined).map(hex)).toEqual([]);

@@ -56,6 +56,16 @@ describe('what the action sheet says about its text', () => {
     expect(await within(region).findByText(level)).toBeVisible();
   });
 
+  it.each([
+    ['Zoë', 'May look broken.', 'Carries its accents as combining marks (combining diaeresis)'],
+    ['Zoe', 'Shows almost everywhere.', 'with no combining marks and no emoji'],
+  ])('judges the accents of the text it shows: %s in the circled style', async (typed, level, reason) => {
+    const { sheet } = renderSheet(applyTextStyle(typed, 'circled'), { list: 'styles', key: 'circled' });
+    const region = await about(sheet);
+    expect(await within(region).findByText(level)).toBeVisible();
+    expect(region).toHaveTextContent(reason);
+  });
+
   it('draws the reading and the hint in the first drawing of a sheet opened after they are here', async () => {
     const row: SheetRow = { list: 'styles', key: 'bold' };
     const first = renderSheet('abc', row);

@@ -35,6 +35,12 @@ describe('the subject of a sheet', () => {
   });
 });
 
+const everywhere = 'Every character is in Unicode 3.0 or earlier, with no combining marks and no emoji.';
+const accents = (mark: string) =>
+  `Carries its accents as combining marks (${mark}), which many fonts draw out of place.`;
+const stacks = (mark: string) =>
+  `Stacks combining marks (${mark}) on its characters, which many fonts draw out of place.`;
+
 describe('where a style shows', () => {
   it.each([
     ['wide', 'everywhere'],
@@ -106,6 +112,53 @@ describe('where a style shows', () => {
     expect(compatibility(wide, names, '\u2764\ufe0f').reason).toContain('(\u2764\ufe0f)');
   });
 
+  // A style keeps the user's accents as combining marks after its letters (ⓔ and U+0308 for ë in
+  // the circled style): the note judges those marks as they are in the text shown.
+  it.each([
+    [
+      'an accented text in a plain style',
+      'circled',
+      'Zoë',
+      'May look broken',
+      accents('combining diaeresis'),
+    ],
+    [
+      'the same text typed decomposed',
+      'circled',
+      'Zoe\u0308',
+      'May look broken',
+      accents('combining diaeresis'),
+    ],
+    ['a stacked accent', 'wide', 'Ḝ', 'May look broken', accents('combining cedilla')],
+    [
+      'an accented text in a mark style',
+      'ringabove',
+      'Zoë',
+      'May look broken',
+      stacks('combining ring above'),
+    ],
+    ['an ASCII text', 'circled', 'Zoe', 'Shows almost everywhere', everywhere],
+    [
+      'an accented text in a frame, typed decomposed',
+      'd2',
+      'Zoe\u0308',
+      'Shows almost everywhere',
+      everywhere,
+    ],
+    [
+      'the marks of a script of its own',
+      'circled',
+      '\u0928\u092e\u0938\u094d\u0924\u0947',
+      'Shows almost everywhere',
+      everywhere,
+    ],
+  ])('describes %s (%s, %j) with its own marks', (_, key, typed, label, reason) => {
+    const isFrame = /^d[0-9]+$/.test(key);
+    const text = isFrame ? decoratedText(typed, key) : applyTextStyle(typed, key);
+    const subject = rowSubject(isFrame ? 'decorations' : 'styles', key);
+    expect(compatibility(subjectCharacters(subject, text), names, text)).toMatchObject({ label, reason });
+  });
+
   it('lets the worst level win', () => {
     expect(compatibility('\u{1d407}a\u0336\u{1f30a}', names).level).toBe('broken');
     expect(compatibility('A\u{1d407}', names).level).toBe('recent');
@@ -137,7 +190,12 @@ describe('how a text reads aloud', () => {
     [applyTextStyle('A', 'emoji'), 'negative squared latin capital letter A'],
     ['\u0301a', 'combining acute accent, latin small letter a'],
     ['\u4e00', 'CJK unified ideograph-4E00'],
+    [
+      applyTextStyle('Ḝ', 'circled'),
+      'circled latin capital letter E with combining cedilla and combining breve',
+    ],
     ['\u0100', '\u0100 U+0100'],
+    ['a\u1dc4', 'latin small letter a with U+1DC4'],
     ['\ud800x', '\ud800 U+D800, latin small letter x'],
     ['', ''],
   ])('reads %j as %j', (text, reading) => {

@@ -1,6 +1,7 @@
 // How a row reads and where it shows, for the action sheet: the name of what made the row, the
 // characters' Unicode names as a screen reader names them one by one, and how widely the characters
-// show, judged from the style's own values (or the frame's characters), not from the user's text.
+// show, judged from the style's own values (or the frame's characters), and from the text shown
+// only for what the user brings to it: accents that stay combining marks, and emoji.
 import { ageSpan, type CharNames } from '../engine/charNames';
 import { decorationFrame } from '../engine/decorations';
 import { styleDisplayName } from '../engine/styleInfo';
@@ -83,6 +84,22 @@ const labels: Readonly<Record<CompatibilityLevel, string>> = {
 
 const hex = (codePoint: number) => `U+${codePoint.toString(16).toUpperCase().padStart(4, '0')}`;
 
+/**
+ * The combining diacritical marks (the blocks of U+0300, U+1AB0, U+1DC0, U+20D0 and U+FE20): the
+ * accents that a letter carries decomposed. The keycap (U+20E3) belongs to an emoji.
+ */
+const isDiacritic = /^[\u0300-\u036f\u1ab0-\u1aff\u1dc0-\u1dff\u20d0-\u20e2\u20e4-\u20ff\ufe20-\ufe2f]$/u;
+
+/**
+ * The first accent of a text that stays a combining mark once the text is composed (NFC): an
+ * accent of the user's own letters on a styled letter (ⓔ and U+0308 for ë in the circled style).
+ * An accent that composes with its letter (e and U+0308 is ë) draws as that one letter.
+ */
+function accentMark(text: string): string | undefined {
+  for (const char of text.normalize('NFC')) if (isDiacritic.test(char)) return char;
+  return undefined;
+}
+
 /** Characters that show nothing of their own: marks alone, variation selectors, joiners, other format characters. */
 const isInvisible = /^(?:\p{M}|\p{Cf}|\p{Zs})$/u;
 /** An emoji as drawn: one shown as an emoji by itself, or a character made one by U+FE0F (a keycap with its mark). */
@@ -94,8 +111,9 @@ function shown(char: string, names: Pick<CharNames, 'name'>): string {
 }
 
 /**
- * How widely a set of characters shows: the worst level that any of them gives. The emoji of
- * `text`, the row's own text, count too: a text with emoji is never said to have none.
+ * How widely a set of characters shows: the worst level that any of them gives. The accents and
+ * the emoji of `text`, the row's own text, count too: a text whose accents are combining marks,
+ * or that holds emoji, is never said to have none.
  */
 export function compatibility(
   characters: string,
@@ -114,6 +132,13 @@ export function compatibility(
     return result(
       'broken',
       `Stacks combining marks (${markName}) on its characters, which many fonts draw out of place.`,
+    );
+  }
+  const accent = accentMark(text);
+  if (accent !== undefined) {
+    return result(
+      'broken',
+      `Carries its accents as combining marks (${spokenName(accent, names)}), which many fonts draw out of place.`,
     );
   }
   const emoji = characters.match(emojiSequence)?.[0] ?? text.match(emojiSequence)?.[0];
@@ -154,12 +179,13 @@ const keptUpper = new Set(['CJK', 'APL', 'IPA']);
 /**
  * A character's name as a screen reader says it: lower case, but for the letter a name ends with
  * ("mathematical bold capital H") and code points in a name ("cjk unified ideograph-4E00").
- * A character the table lacks is itself with its code point ("é U+00E9").
+ * A character the table lacks is itself with its code point ("é U+00E9"), or its code point alone
+ * where it would show nothing (a mark on its own).
  */
 export function spokenName(char: string, names: Pick<CharNames, 'name'>): string {
   const codePoint = char.codePointAt(0) as number;
   const name = names.name(codePoint);
-  if (name === undefined) return `${char} ${hex(codePoint)}`;
+  if (name === undefined) return isInvisible.test(char) ? hex(codePoint) : `${char} ${hex(codePoint)}`;
   const isCapital = /\bCAPITAL\b/.test(name);
   return name
     .split(' ')
