@@ -21,23 +21,6 @@ export interface KeptTextField {
   setValue(text: string, selection?: undefined, edit?: { origin: 'program' }): void;
 }
 
-let early: Promise<readonly [boolean, string]> | undefined;
-
-/** Starts reading the switch and the kept text before the home screen asks (the start does). */
-export function prefetchKeptText(): void {
-  early ??= Promise.all([readPref('keepText'), readPref('keptText')]);
-  early.catch(() => {
-    early = undefined;
-  });
-}
-
-/** The switch and the kept text: the read started ahead, taken once, or a new one. */
-function readKept(): Promise<readonly [boolean, string]> {
-  const read = early ?? Promise.all([readPref('keepText'), readPref('keptText')]);
-  early = undefined;
-  return read;
-}
-
 /** The text to store for a field's text: '' (forget) for an empty one or one over the limit. */
 export function textToKeep(text: string): string {
   return text.length > prefLimits.keptTextLength ? '' : text;
@@ -56,7 +39,7 @@ export function keepFieldText(store: StateStore, field: KeptTextField): () => vo
     if (!store.get(keepTextProvider) || store.get(replaceOfferProvider)) return;
     void writePref('keptText', textToKeep(text));
   };
-  void readKept().then(([isOn, kept]) => {
+  void Promise.all([readPref('keepText'), readPref('keptText')]).then(([isOn, kept]) => {
     store.set(keepTextProvider, isOn);
     isKnown = true;
     if (isReleased) return;

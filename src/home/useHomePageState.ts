@@ -12,6 +12,7 @@ import { concatinateSymbol } from '../symbols/concatinateSymbol';
 import { loadedReading } from './fancyReading';
 import { useFavorites, useHomeStartTasks } from './favorites';
 import { incomingTextState, useIncomingText } from './incomingText';
+import { keepFieldText } from './keptText';
 import {
   type ContentIndex,
   contentIndex as contentIndexes,
@@ -62,22 +63,9 @@ export function useHomePageState() {
   useHomeStartTasks();
   useIncomingText(textController);
   const store = useStore();
-  // The text kept from an earlier start comes in once the store is read; from then on every edit
-  // is kept. Its code is a chunk of its own, fetched at start beside the read.
-  useEffect(() => {
-    let release = () => {};
-    let isGone = false;
-    void import('./keptText').then(
-      (kept) => {
-        if (!isGone) release = kept.keepFieldText(store, textController);
-      },
-      () => {},
-    );
-    return () => {
-      isGone = true;
-      release();
-    };
-  }, [store, textController]);
+  // The text kept from an earlier start comes in once the store is read (read from the first
+  // render's commit on, which waits for nothing); from then on every edit is kept.
+  useEffect(() => keepFieldText(store, textController), [store, textController]);
 
   /** Empties the field only; the rows keep the last text until the next edit. */
   const clearField = () => {

@@ -60,14 +60,6 @@ export async function startApp({
       report(new Error('The text from another app could not be read'));
     }
   }
-  // The kept text's code and its stored value, on their way beside the first render: nothing waits
-  // for them, and the text takes the default's place as soon after the first paint as it can.
-  // Fetched from the home screen's effect instead, the text came 103 instead of 55 ms after the
-  // first paint at 4x CPU (median of 5, bench/keptStore, a full store).
-  void import('../home/keptText').then(
-    (kept) => kept.prefetchKeptText(),
-    () => {},
-  );
   const root = createRoot(container, toolkitErrorCallbacks(crash));
   // At once and in one go: the first frame waits for no scheduler task, and what the first
   // render's layout effects measure and change is drawn before anything is painted.
