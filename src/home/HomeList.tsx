@@ -4,9 +4,7 @@
 // row, the navigation or the sheets. In the Favorite list, "Edit order" turns
 // it into the reorder mode (a chunk of its own, with the sorting library).
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import Stack from '@mui/material/Stack';
-import { Suspense, useEffect, useState } from 'react';
+import { type CSSProperties, Suspense, useEffect, useState } from 'react';
 import { lazyComponent } from '../chunks/lazyComponent';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import type { FocusNode } from '../controllers/focusNode';
@@ -49,6 +47,13 @@ const homeEmptyMessage = lazyComponent(
 const selectionLine = lazyComponent(
   () => import('./SelectionLine'),
   (module) => module.SelectionLine,
+);
+
+// The list's progress indicator, never on the first screen: with it there, the first screen's
+// JavaScript was 1.0 KB larger (MUI's CircularProgress and Stack).
+const listProgress = lazyComponent(
+  () => import('./ListProgress'),
+  (module) => module.ListProgress,
 );
 
 const favoritesReorder = lazyComponent(
@@ -112,7 +117,14 @@ export function HomeList({
       ? rowFilter.filter(content.rows.filter((row): row is StyleCardRecord => !isHeading(row)))
       : undefined;
   const rows: readonly ListRow[] = content.kind !== 'rows' ? noRows : (filtered?.rows ?? content.rows);
-  useEffect(() => whenUserStarts(() => void homeEmptyMessage.preload().catch(() => {})), []);
+  useEffect(
+    () =>
+      whenUserStarts(() => {
+        homeEmptyMessage.preload().catch(() => {});
+        listProgress.preload().catch(() => {});
+      }),
+    [],
+  );
   const Empty = content.kind === 'empty' ? homeEmptyMessage.component() : null;
   const noMatch = rowFilter && content.kind === 'rows' && rows.length === 0 ? rowFilter.noMatch : undefined;
   const onHeart = (row: StyleCardRecord, text: string) => {
@@ -148,7 +160,7 @@ export function HomeList({
       )}
       {filtered?.notice}
       {isFavoriteList && !rowFilter && rows.length > 1 && (
-        <Stack direction="row" sx={{ justifyContent: 'flex-end', px: 1, flexShrink: 0 }}>
+        <div style={editOrderBarStyle}>
           {/* A text button on the base the icon buttons already bring: MUI's Button would be 2.5 KB
               of the first screen's gzipped JavaScript. */}
           <ButtonBase
@@ -164,7 +176,7 @@ export function HomeList({
           >
             Edit order
           </ButtonBase>
-        </Stack>
+        </div>
       )}
       <StyleList
         rows={rows}
@@ -215,11 +227,21 @@ function useTextOrder(
 
 const noRows: readonly never[] = [];
 
+const editOrderBarStyle: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'flex-end',
+  padding: '0 8px',
+  flexShrink: 0,
+};
+
 /** A progress indicator in the list's place: the favourites until read, the reorder mode's code. */
 function Busy({ label }: { label: string }) {
+  const Progress = listProgress.component();
   return (
-    <Stack sx={{ alignItems: 'center', justifyContent: 'center', minHeight: '100%', flex: 1 }}>
-      <CircularProgress aria-label={label} />
-    </Stack>
+    <ErrorBoundary fallback={null}>
+      <Suspense fallback={null}>
+        <Progress label={label} />
+      </Suspense>
+    </ErrorBoundary>
   );
 }
