@@ -3,7 +3,10 @@
 // all styles, then the app is left. The web history holds one entry for "away from Text", however
 // often the user switches; each destination keeps its own scroll offset.
 import type { Page } from '@playwright/test';
+import { applyTextStyle } from '../src/engine/styleConversion';
+import { textStyles } from '../src/engine/styles';
 import { expect, test } from './fixtures';
+import { textInput, typeInto } from './textInput';
 
 const list = (page: Page) => page.getByRole('list', { name: 'Styles' });
 const scroller = (page: Page) => list(page).locator('xpath=..');
@@ -11,6 +14,29 @@ const destination = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Destinations' }).getByRole('button', { name });
 const mode = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const historyLength = (page: Page) => page.evaluate(() => history.length);
+const boldRow = (page: Page) =>
+  list(page).locator(`li[aria-posinset="${[...textStyles.keys()].indexOf('bold') + 1}"]`);
+const selectionLine = (page: Page) => page.getByText('Styling the selection');
+
+/** Types "Zoë Designer" and selects "Designer" with Shift and the arrow keys, one letter at a time. */
+async function selectDesigner(page: Page) {
+  const field = textInput(page);
+  await typeInto(field, 'Zoë Designer');
+  await field.press('End');
+  for (let i = 0; i < 8; i++) await field.press('Shift+ArrowLeft');
+  await expect(selectionLine(page)).toBeVisible();
+  await expect(boldRow(page)).toHaveText(`Zoë ${applyTextStyle('Designer', 'bold')}`);
+}
+
+/** The selection has ended as "Style all" ends it: collapsed to its end, the rows style all the text. */
+async function expectSelectionEnded(page: Page) {
+  await expect(selectionLine(page)).toBeHidden();
+  await expect(boldRow(page)).toHaveText(applyTextStyle('Zoë Designer', 'bold'));
+  const field = textInput(page);
+  expect(
+    await field.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]),
+  ).toEqual([12, 12]);
+}
 
 async function openHome(page: Page) {
   await page.goto('about:blank');
@@ -90,6 +116,42 @@ test.describe('Back on the home screen', () => {
     await expect(destination(page, 'Decorations')).toHaveAttribute('aria-current', 'page');
     await page.goBack();
     await expectAllStyles(page);
+  });
+
+  test('ends a selection styling part of the text first, with one entry however often it changes', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const atText = await historyLength(page);
+    await selectDesigner(page);
+    await expect.poll(() => historyLength(page)).toBe(atText + 1);
+    await page.goBack();
+    await expectSelectionEnded(page);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('ends the selection styling first on another destination, then returns to Text', async ({ page }) => {
+    await openHome(page);
+    await selectDesigner(page);
+    await destination(page, 'Decorations').click();
+    await page.goBack();
+    await expect(selectionLine(page)).toBeHidden();
+    await expect(destination(page, 'Decorations')).toHaveAttribute('aria-current', 'page');
+    await page.goBack();
+    await expectAllStyles(page);
+    await expectSelectionEnded(page);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('gives the selection’s entry back when a tap collapses it', async ({ page }) => {
+    await openHome(page);
+    await selectDesigner(page);
+    await textInput(page).click({ position: { x: 10, y: 10 } });
+    await expect(selectionLine(page)).toBeHidden();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 
   test('opens each destination where the user left it, at its top the first time', async ({ page }) => {

@@ -10,6 +10,7 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import type { FocusNode } from '../controllers/focusNode';
 import type { ScrollController } from '../controllers/scrollController';
 import { type TextController, useListText } from '../controllers/textController';
+import { useBackClose } from '../navigation/navigation';
 import { whenUserStarts } from '../scheduling/whenUserStarts';
 import type { RowFilter } from '../search/rowFilter';
 import { useAtomValue, useStore } from '../state';
@@ -93,6 +94,14 @@ export function HomeList({
   const read = useFancyReading(inputText);
   const range = useSelectedRange(textController);
   const styling: RowStyling = { read, range };
+  /** "Style all": the selection collapses to its end, and the rows style all of the text again. */
+  const styleAll = () => {
+    if (range !== undefined)
+      textController.setValue(textController.text, { start: range.end, end: range.end });
+  };
+  // Back ends the selection's styling first, as "Style all" does: one back step while a selection
+  // is styled, however often it changes, given back when a tap or an edit collapses it.
+  useBackClose(range !== undefined, styleAll);
   const styles = orderedStyles(favorites, useAtomValue(favoriteOrderProvider));
   const frames = useAtomValue(favoriteFramesProvider);
   const mixes = useAtomValue(favoriteMixesProvider);
@@ -144,10 +153,6 @@ export function HomeList({
       </ErrorBoundary>
     );
   }
-  const styleAll = () => {
-    if (range !== undefined)
-      textController.setValue(textController.text, { start: range.end, end: range.end });
-  };
   const SelectionLine = selectionLine.component();
   return (
     <>

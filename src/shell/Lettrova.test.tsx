@@ -165,6 +165,72 @@ describe("Android's back button", { timeout: 20_000 }, () => {
     press();
     expect(fake.exits).toBe(1);
   });
+  describe('with a selection styling part of the text', () => {
+    const field = () => screen.getByRole('textbox', { name: 'Enter Text' }) as HTMLInputElement;
+    /** Selects as Android's caret handles do: the input tells only through selectionchange. */
+    const selectWithHandles = (start: number, end: number) =>
+      act(() => {
+        field().setSelectionRange(start, end);
+        field().dispatchEvent(new Event('selectionchange'));
+      });
+    const idx = () => (history.state as { lettrova?: { idx: number } } | null)?.lettrova?.idx ?? 0;
+
+    async function startWithText() {
+      const { user } = startApp();
+      await waitFor(() => expect(fake.prefsMemory.get('launchCounts')).toBe('1'));
+      await user.type(field(), 'Zoë Designer');
+      return user;
+    }
+
+    it('ends it first, as "Style all" does, with one step however often it changes, then leaves', async () => {
+      await startWithText();
+      selectWithHandles(4, 12);
+      expect(await screen.findByText('Styling the selection')).toBeInTheDocument();
+      selectWithHandles(0, 3);
+      selectWithHandles(4, 8);
+      await waitFor(() => expect(idx()).toBe(1));
+      press();
+      await waitFor(() => expect(screen.queryByText('Styling the selection')).toBeNull());
+      expect([field().selectionStart, field().selectionEnd]).toEqual([8, 8]);
+      await waitFor(() => expect(canGoBack()).toBe(false));
+      expect(fake.exits).toBe(0);
+      press();
+      expect(fake.exits).toBe(1);
+    });
+
+    it('ends it first on another destination, then returns to Text, then leaves', async () => {
+      const user = await startWithText();
+      selectWithHandles(4, 12);
+      await screen.findByText('Styling the selection');
+      await user.click(destination('Decorations'));
+      await waitFor(() => expect(idx()).toBe(2));
+      press();
+      await waitFor(() => expect(screen.queryByText('Styling the selection')).toBeNull());
+      expect(destination('Decorations')).toHaveAttribute('aria-current', 'page');
+      await waitFor(() => expect(idx()).toBe(1));
+      press();
+      await waitFor(() => expect(destination('Text')).toHaveAttribute('aria-current', 'page'));
+      await waitFor(() => expect(canGoBack()).toBe(false));
+      press();
+      expect(fake.exits).toBe(1);
+    });
+
+    it('gives its step back when a tap collapses the selection', async () => {
+      const user = await startWithText();
+      selectWithHandles(4, 12);
+      await waitFor(() => expect(idx()).toBe(1));
+      selectWithHandles(2, 2);
+      await waitFor(() => expect(idx()).toBe(0));
+      expect(screen.queryByText('Styling the selection')).toBeNull();
+      await user.click(destination('Favorite'));
+      await waitFor(() => expect(idx()).toBe(1));
+      press();
+      await waitFor(() => expect(destination('Text')).toHaveAttribute('aria-current', 'page'));
+      await waitFor(() => expect(canGoBack()).toBe(false));
+      press();
+      expect(fake.exits).toBe(1);
+    });
+  });
 });
 
 describe('Lettrova pages', { timeout: 20_000 }, () => {
