@@ -326,6 +326,55 @@ test.describe('action sheet', () => {
     expect(await clipboardText(page)).toBe(text);
   });
 
+  test('Share, where the browser has no share sheet, copies and says "Copied" to a screen reader over the open sheet', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => Reflect.deleteProperty(Navigator.prototype, 'share'));
+    const home = new HomeScreen(page);
+    await home.open();
+    const text = applyTextStyle('Lettrova', firstStyle);
+    await home.row(1).getByText(text).click();
+    await expect(home.sheet).toBeVisible();
+    // The page behind the sheet is inert.
+    expect(await home.field.evaluate((field) => field.closest('[inert]') !== null)).toBe(true);
+    const cdp = await context.newCDPSession(page);
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    await home.sheet.getByRole('button', { name: 'Share' }).click();
+    // Read in the frame the message first shows: on a loaded machine it could be gone a second later.
+    const shown = await page.waitForFunction(() => {
+      const status = [...document.querySelectorAll('[role="status"]')].find(
+        (e) => e.textContent === 'Copied',
+      );
+      const nav = document.querySelector('nav[aria-label="Destinations"]');
+      if (!status || !nav) return undefined;
+      return {
+        isInert: status.closest('[inert]') !== null,
+        live: status.getAttribute('aria-live'),
+        isSheetOpen: document.querySelector('[role="dialog"][aria-modal="true"]:not([aria-hidden])') !== null,
+        isFieldInert: document.querySelector('input')?.closest('[inert]') !== null,
+        bottom: status.getBoundingClientRect().bottom,
+        navTop: nav.getBoundingClientRect().top,
+      };
+    });
+    // In the browser's own accessibility tree, which leaves out what is inert, at once too.
+    const { nodes } = await cdp.send('Accessibility.queryAXTree', {
+      backendNodeId: root.backendNodeId,
+      accessibleName: 'Copied',
+    });
+    expect(nodes.map((node) => ({ role: node.role?.value, ignored: node.ignored }))).toContainEqual({
+      role: 'StaticText',
+      ignored: false,
+    });
+    const message = (await shown.jsonValue()) as Record<string, unknown> & { bottom: number; navTop: number };
+    expect(message).toMatchObject({ isInert: false, live: 'polite', isSheetOpen: true, isFieldInert: true });
+    // Drawn where it always is: floating above the bottom navigation.
+    expect(message.bottom).toBeLessThanOrEqual(message.navTop);
+    expect(await clipboardText(page)).toBe(text);
+    await expect(home.sheet).toBeVisible();
+  });
+
   test('shows a 100,000-character text whole, scrolls to its end and copies all of it', async ({
     page,
     context,

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactElement, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { lazyComponent } from '../chunks/lazyComponent';
 import { whenUserStarts } from '../scheduling/whenUserStarts';
+import { messageLayerProps } from './messageLayer';
 
 // The bar (MUI's snack bar and its transition) is fetched once the user has started, or at the
 // first copy: with it the first screen's JavaScript was 149.8 KB gzipped, 0.2 KB under budget.
@@ -16,10 +17,15 @@ const anchorStyle: CSSProperties = { position: 'relative', height: 0, flexShrink
 
 /**
  * Where a screen with a bar along its bottom puts its confirmation: placed right above that bar,
- * it lets the confirmation float above the bar and follow it down while the bar hides.
+ * it lets the confirmation float above the bar and follow it down while the bar hides. It holds
+ * messages only, so an open modal sheet leaves it live (a message shown then is read out).
  */
 export function CopySnackBarAnchor({ children }: { children: ReactNode }) {
-  return <div style={anchorStyle}>{children}</div>;
+  return (
+    <div {...messageLayerProps} style={anchorStyle}>
+      {children}
+    </div>
+  );
 }
 
 export interface CopySnackBarOptions {

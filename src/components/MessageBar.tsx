@@ -1,9 +1,10 @@
 // A short message in a bar at the bottom of the screen (MUI's snack bar), read out politely by a
-// screen reader, which goes by itself after `duration`. Like a message bar on a phone, it is not
+// screen reader (an open modal sheet leaves it live), which goes by itself after `duration`. Like a message bar on a phone, it is not
 // dismissed by touching elsewhere.
 import Snackbar, { type SnackbarCloseReason, type SnackbarProps } from '@mui/material/Snackbar';
 import type { SnackbarContentProps } from '@mui/material/SnackbarContent';
 import type { ReactNode } from 'react';
+import { messageLayerProps } from './messageLayer';
 
 export interface MessageBarProps {
   open: boolean;
@@ -26,6 +27,7 @@ export function MessageBar({ open, onClose, message, action, duration, sx, conte
   };
   return (
     <Snackbar
+      {...messageLayerProps}
       open={open}
       onClose={close}
       autoHideDuration={duration}

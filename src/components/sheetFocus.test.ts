@@ -24,6 +24,26 @@ describe('makeOthersInert', () => {
     release();
     expect(inert()).toEqual(['covered']);
   });
+
+  it('leaves the message layers live, and the way to them, where they are drawn', () => {
+    const sheet = page(`
+      <div id="app">
+        <main id="page">
+          <p id="text"></p>
+          <div id="anchor" data-message-layer><div id="copied" role="status"></div></div>
+          <div id="footer"><nav id="bar"></nav><div id="notice" data-message-layer></div></div>
+          <div id="sheet"><button id="in"></button></div>
+        </main>
+        <nav id="covered" inert><div id="covered-message" data-message-layer></div></nav>
+      </div>
+      <div id="outside"><div data-message-layer></div></div>`);
+    const inert = () => [...document.querySelectorAll('[inert]')].map((e) => e.id).sort();
+    const release = makeOthersInert(sheet);
+    expect(inert()).toEqual(['bar', 'covered', 'text']);
+    for (const id of ['copied', 'notice']) expect(document.getElementById(id)?.closest('[inert]')).toBeNull();
+    release();
+    expect(inert()).toEqual(['covered']);
+  });
 });
 
 describe('wrappedTabStop', () => {

@@ -1,7 +1,8 @@
 // Where the keyboard's focus may go while a sheet is open: Tab and Shift+Tab
 // go round the sheet's own controls, and a modal sheet makes everything
 // outside it inert, so that neither the keyboard nor a screen reader reaches
-// the page behind.
+// the page behind; only the page's messages stay live (messageLayer.ts).
+import { messageLayerSelector } from './messageLayer';
 
 const focusableSelector = 'a[href], button, input, select, textarea, [tabindex]';
 
@@ -47,17 +48,23 @@ export function wrappedTabStop(
 /**
  * Makes everything on the page but `element` and its ancestors inert (the siblings of the element
  * and of each ancestor up to the body), and returns what undoes it. What was inert already stays so.
+ * A message layer stays live, and so does the way to it: an element that holds one is not made
+ * inert itself, only its children that hold none.
  */
 export function makeOthersInert(element: HTMLElement): () => void {
   const made: HTMLElement[] = [];
+  const makeInert = (node: Element) => {
+    if (!(node instanceof HTMLElement) || node.hasAttribute('inert') || node.matches(messageLayerSelector))
+      return;
+    if (node.querySelector(messageLayerSelector) === null) {
+      node.setAttribute('inert', '');
+      made.push(node);
+    } else for (const child of node.children) makeInert(child);
+  };
   for (let node: HTMLElement | null = element; node !== null && node !== node.ownerDocument.body; ) {
     const parent: HTMLElement | null = node.parentElement;
     if (parent === null) break;
-    for (const sibling of parent.children) {
-      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.hasAttribute('inert')) continue;
-      sibling.setAttribute('inert', '');
-      made.push(sibling);
-    }
+    for (const sibling of parent.children) if (sibling !== node) makeInert(sibling);
     node = parent;
   }
   return () => {
