@@ -32,11 +32,14 @@ import {
   isHeading,
   type ListRow,
   type RowStyling,
+  rowText,
   type StyleCardRecord,
   styleNames,
+  stylingOfStart,
 } from './rows';
 import { StyleList } from './StyleList';
 import { useSelectedRange } from './selectedRange';
+import { headOf } from './textHead';
 import { useOffsetPerContent } from './useOffsetPerContent';
 
 const homeEmptyMessage = lazyComponent(
@@ -123,7 +126,10 @@ export function HomeList({
   });
   const filtered =
     content.kind === 'rows' && rowFilter
-      ? rowFilter.filter(content.rows.filter((row): row is StyleCardRecord => !isHeading(row)))
+      ? rowFilter.filter(
+          content.rows.filter((row): row is StyleCardRecord => !isHeading(row)),
+          (row) => fitsText(row, styling),
+        )
       : undefined;
   const rows: readonly ListRow[] = content.kind !== 'rows' ? noRows : (filtered?.rows ?? content.rows);
   useEffect(
@@ -238,6 +244,20 @@ const editOrderBarStyle: CSSProperties = {
   padding: '0 8px',
   flexShrink: 0,
 };
+
+/** Past this many code units of input, a row's start alone decides whether it fits any place. */
+const fitsHead = 1000;
+
+/**
+ * A row's text as "Fits my places" counts it: what the row shows, its reading and selection
+ * styled as the row styles them. Every limit is far under `fitsHead` characters, so of a long
+ * text only its start is styled and counted: a start that is too long already means the whole is.
+ */
+function fitsText({ list, key, input }: StyleCardRecord, styling: RowStyling): string {
+  if (input.length <= fitsHead) return rowText(list, key, input, styling);
+  const head = headOf(input, fitsHead);
+  return rowText(list, key, head, stylingOfStart(styling, head.length));
+}
 
 /** A progress indicator in the list's place: the favourites until read, the reorder mode's code. */
 function Busy({ label }: { label: string }) {

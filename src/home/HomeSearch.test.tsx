@@ -72,6 +72,35 @@ describe('"Fits my places"', () => {
     await waitFor(() => expect(listSize()).toBe(all));
   });
 
+  it('counts what each row shows: a selection styles only its part, a fancy text its reading', async () => {
+    renderHome(<HomePage />, harness);
+    await act(async () => {});
+    const field = screen.getByRole('textbox', { name: 'Enter Text' }) as HTMLInputElement;
+    // 25 letters: bold counts 50 UTF-16 units, over a TikTok name's 30; with 5 of them selected, 30.
+    await userEvent.type(field, 'a'.repeat(25));
+    act(() => {
+      field.setSelectionRange(20, 25);
+      field.dispatchEvent(new Event('selectionchange'));
+    });
+    await userEvent.click(button('Search styles'));
+    await searchLine();
+    await userEvent.click(await screen.findByRole('button', { name: 'Fits my places' }));
+    const boldPart = `${'a'.repeat(20)}${applyTextStyle('a'.repeat(5), 'bold')}`;
+    await waitFor(() => expect(rowTexts()).toContain(boldPart));
+    const places = placesOf(prefDefaults.postPlaces);
+    for (const text of rowTexts()) expect(fitsAll(text ?? '', places)).toBe(true);
+    // The whole text styled again: bold no longer fits.
+    await userEvent.click(button('Style all'));
+    await waitFor(() => expect(rowTexts()).not.toContain(boldPart));
+    expect(rowTexts()).not.toContain(applyTextStyle('a'.repeat(25), 'bold'));
+
+    // A pasted bold text (40 units) is counted as the circled row shows it: 20 circled letters.
+    await userEvent.clear(field);
+    await userEvent.click(field);
+    await userEvent.paste(applyTextStyle('a'.repeat(20), 'bold'));
+    await waitFor(() => expect(rowTexts()).toContain(applyTextStyle('a'.repeat(20), 'circled')));
+  });
+
   it('is not offered while no place is chosen', async () => {
     harness.fake.prefsMemory.set('postPlaces', '[]');
     await openSearch();

@@ -18,8 +18,6 @@ import type { RowFilter } from '../search/rowFilter';
 import type { SearchBarProps } from '../search/SearchBar';
 import { searchBarHeight } from '../search/searchBarHeight';
 import type { SearchableList, SearchableRow } from '../search/searchIndex';
-import { rowText } from './rows';
-import { headOf } from './textHead';
 
 const searchBarCode = lazyComponent(
   () => import('../search/SearchBar'),
@@ -28,18 +26,6 @@ const searchBarCode = lazyComponent(
 
 const openPlainText = () => pushNamed('/plainText');
 
-/** Past this many code units of input, a row's start alone decides whether it fits any place. */
-const fitsHead = 1000;
-
-/**
- * A row's text as "Fits my places" counts it. Every limit is far under `fitsHead` characters, so
- * of a long text only its start is converted and counted: a start that is too long already
- * means the whole is.
- */
-function fitsText(row: SearchableRow): string {
-  const input = row.input ?? '';
-  return rowText(row.list, row.key, input.length > fitsHead ? headOf(input, fitsHead) : input);
-}
 const openRecentCopies = () => pushNamed('/recent');
 
 export interface HomeSearch {
@@ -151,7 +137,7 @@ export function useHomeSearch(
           onClose={close}
           onRowNames={setRowName}
           onShowTextStyles={onShowTextStyles}
-          textOf={fitsText}
+          canFilterByFit
         />
       );
   }

@@ -88,20 +88,27 @@ export interface SearchBarProps {
   onShowTextStyles?: () => void;
   /** Receives, once the search line is here, what gives the name of each row as the search knows it. */
   onRowNames?: (nameOf: () => (row: SearchableRow) => string) => void;
-  /** The text a row shows, as "Fits my places" counts it; without it the chip is not offered. */
-  textOf?: (row: SearchableRow) => string;
+  /** Whether the list tells the filter the text each row shows, so that "Fits my places" is offered. */
+  canFilterByFit?: boolean;
 }
 
 /** The name of the chip that leaves the rows that fit every place the user posts to. */
 const fitsChipLabel = 'Fits my places';
 
-export function SearchBar({ list, onFilter, onClose, onShowTextStyles, onRowNames, textOf }: SearchBarProps) {
+export function SearchBar({
+  list,
+  onFilter,
+  onClose,
+  onShowTextStyles,
+  onRowNames,
+  canFilterByFit = false,
+}: SearchBarProps) {
   const [text, setText] = useState('');
   const [chosen, setChosen] = useState<Family | null>(null);
   const places = useChosenPlaces();
   const [isFitsChosen, setFitsChosen] = useState(false);
   // The chip shows only while a place is chosen; with none, it filters nothing.
-  const fitsPlaces = isFitsChosen && textOf !== undefined && places.length > 0 ? places : null;
+  const fitsPlaces = isFitsChosen && canFilterByFit && places.length > 0 ? places : null;
   const chips = familiesOfList(list);
   // Another list has other chips: a chip that was on is cleared, not kept on out of sight.
   const [chipsOf, setChipsOf] = useState(list);
@@ -131,18 +138,18 @@ export function SearchBar({ list, onFilter, onClose, onShowTextStyles, onRowName
     const quoted = text !== '' ? text : family !== null ? (familyLabels.get(family) ?? '') : fitsChipLabel;
     const styleCount = list === 'decorations' && !isEmpty ? textStylesFound(index, query) : 0;
     // Counting is done only while the chip is on, and only for the rows the words leave.
-    const fits = <Row extends SearchableRow>(rows: readonly Row[]) =>
+    const fits = <Row extends SearchableRow>(rows: readonly Row[], textOf?: (row: Row) => string) =>
       fitsPlaces === null || textOf === undefined
         ? rows
         : rows.filter((row) => fitsAll(textOf(row), fitsPlaces));
     return {
-      filter: (rows) => {
-        if (isEmpty) return { rows: fits(rows) };
+      filter: (rows, textOf) => {
+        if (isEmpty) return { rows: fits(rows, textOf) };
         const found = index.search(rows, query);
         return found.takenFor === undefined
-          ? { rows: fits(found.rows) }
+          ? { rows: fits(found.rows, textOf) }
           : {
-              rows: fits(found.rows),
+              rows: fits(found.rows, textOf),
               notice: <SearchNotice text={`Showing styles for ${found.takenFor}`} />,
             };
       },
@@ -156,7 +163,7 @@ export function SearchBar({ list, onFilter, onClose, onShowTextStyles, onRowName
           <NoMatch query={quoted} />
         ),
     };
-  }, [text, family, index, list, canShowTextStyles, showTextStyles, fitsPlaces, textOf]);
+  }, [text, family, index, list, canShowTextStyles, showTextStyles, fitsPlaces]);
   // The list follows in a transition of its own, after the line has drawn the keystroke: its
   // rendering yields to the next keystroke. Drawn with the keystroke instead, a keystroke's task
   // took up to 78 ms at 4× CPU, 2 of 92 over 50 ms (traced, bench/search's queries), now 24-46 ms.
@@ -197,7 +204,7 @@ export function SearchBar({ list, onFilter, onClose, onShowTextStyles, onRowName
         chosen={family}
         onChoose={setChosen}
         fits={
-          textOf !== undefined && places.length > 0
+          canFilterByFit && places.length > 0
             ? { isChosen: isFitsChosen, onToggle: () => setFitsChosen((on) => !on) }
             : undefined
         }

@@ -3,8 +3,11 @@ import type { SearchableRow } from './searchIndex';
 
 /** What an open search hands the list: which of its rows to show, and what to show when none is left. */
 export interface RowFilter {
-  /** The rows that match, the best first, and a line to show over them. */
-  filter<Row extends SearchableRow>(rows: readonly Row[]): FilteredRows<Row>;
+  /**
+   * The rows that match, the best first, and a line to show over them. `textOf` gives the text a
+   * row shows, which "Fits my places" counts; without it, that chip leaves every row.
+   */
+  filter<Row extends SearchableRow>(rows: readonly Row[], textOf?: (row: Row) => string): FilteredRows<Row>;
   /** Shown in place of the rows when none matches. */
   noMatch: ReactNode;
 }
