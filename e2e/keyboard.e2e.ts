@@ -95,3 +95,29 @@ test('a row’s sheet opened by a tap on the card’s edge gives the focus to th
   await expect(sheet).toBeHidden();
   await expect(row.locator('[tabindex="0"]').first()).toBeFocused();
 });
+
+test('a long row’s sheet opened by a tap on the card’s edge gives the focus back to its text without drawing the rest', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const field = page.getByRole('textbox', { name: 'Enter Text' });
+  await field.fill('Lettrova '.repeat(600));
+  const row = page.getByRole('list', { name: 'Styles' }).locator('li[aria-posinset="2"]');
+  const rowText = row.locator('[tabindex="0"]').first();
+  await expect(rowText).toHaveAttribute('data-live', 'false');
+  await row.click({ position: { x: 12, y: 30 } });
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(rowText).toBeFocused();
+  await expect(rowText).toHaveAttribute('data-live', 'false');
+  // A key on it reaches for the text: the whole of it is drawn, and the key scrolls it sideways.
+  await page.keyboard.press('ArrowRight');
+  await expect(rowText).toHaveAttribute('data-live', 'true');
+  await expect
+    .poll(() => rowText.evaluate((element) => element.textContent?.length ?? 0))
+    .toBeGreaterThanOrEqual(5400);
+  await expect.poll(() => rowText.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+  await expect(rowText).toBeFocused();
+});

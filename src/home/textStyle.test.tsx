@@ -167,6 +167,29 @@ describe('a long text', () => {
     expect(textOf().textContent === long).toBe(true);
   });
 
+  it('stays unreached under the focus the sheet gives back after a tap on the card, until a key', async () => {
+    const { actions } = renderCard({ text: long });
+    await userEvent.click(textOf().closest('.lettrova-style-card') as HTMLElement);
+    expect(actions.showBottomSheet).toHaveBeenCalledWith(long, undefined, textOf());
+    // The sheet closes and gives the focus back.
+    act(() => textOf().focus());
+    expect(textOf()).toHaveFocus();
+    expect(textOf()).toHaveAttribute('data-live', 'false');
+    await userEvent.keyboard('{End}');
+    expect(textOf()).toHaveAttribute('data-live', 'true');
+    expect(textOf().textContent === long).toBe(true);
+  });
+
+  it('is reached by a focus of its own after the sheet gave one back', async () => {
+    renderCard({ text: long });
+    await userEvent.click(textOf().closest('.lettrova-style-card') as HTMLElement);
+    act(() => textOf().focus());
+    act(() => textOf().blur());
+    await userEvent.tab();
+    expect(textOf()).toHaveFocus();
+    expect(textOf()).toHaveAttribute('data-live', 'true');
+  });
+
   it('describes the buttons by its start alone, before and after it is reached', async () => {
     renderCard({ text: long });
     for (const name of ['Copy', 'Share', 'Favorite']) {

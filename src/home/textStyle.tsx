@@ -177,9 +177,14 @@ function TextStyleCard({
   const rest = isLive ? whole().slice(head.length) : '';
   const headId = useId();
   const LongRest = longRest.component();
+  // Whether the next focus of the text is the one the sheet gives back as it closes.
+  const isFocusGivenBack = useRef(false);
   // The sheet gives the focus back to the row's text when it closes, where a tap focused nothing.
+  // That focus is no reach for the text: it draws none of a long text's rest, which would lay the
+  // whole text out as the sheet goes (the next key, press or focus on the text does).
   const open = (card: HTMLElement) => {
     const returnTo = card.querySelector<HTMLElement>(`.${textClass}`) ?? undefined;
+    isFocusGivenBack.current = returnTo !== undefined && returnTo.ownerDocument.activeElement !== returnTo;
     if (list !== undefined && rowKey !== undefined)
       actions.showBottomSheet(whole(), { list, key: rowKey }, returnTo);
     else actions.showBottomSheet(whole(), undefined, returnTo);
@@ -197,6 +202,10 @@ function TextStyleCard({
     }
   };
   const goLive = () => setLive(true);
+  const onTextFocus = () => {
+    if (isFocusGivenBack.current) isFocusGivenBack.current = false;
+    else goLive();
+  };
 
   return (
     // The card is a row of the list, not a control: its text and buttons take the keyboard.
@@ -212,7 +221,8 @@ function TextStyleCard({
         onPointerDown={goLive}
         onPointerEnter={goLive}
         onWheel={goLive}
-        onFocus={goLive}
+        onKeyDown={goLive}
+        onFocus={onTextFocus}
       >
         <span id={headId}>{head}</span>
         {isLive &&
