@@ -1,6 +1,6 @@
 // The field's length as a person counts it ("12 characters"). A chunk of its own, drawn once the
 // page is idle: the input line keeps its place from the first frame on (InputLine.tsx).
-import { useDeferredValue, useSyncExternalStore } from 'react';
+import { useDeferredValue, useMemo, useSyncExternalStore } from 'react';
 import type { TextController } from '../controllers/textController';
 import { countGraphemes } from '../engine/graphemes';
 import { characterCount } from './characterCount';
@@ -12,5 +12,7 @@ export function FieldLength({ controller }: { controller: TextController }) {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   // A huge text is counted after the keystroke's own frame; a short one at once, in it.
   const deferred = useDeferredValue(text.length < hugeText ? '' : text);
-  return characterCount(countGraphemes(text.length < hugeText ? text : deferred));
+  const counted = text.length < hugeText ? text : deferred;
+  // Once per text, not at each drawing of the line: closing the sheet over 100,000 mixed characters, longest task 129 -> 103 ms at 4x (bench/hugeText, 3 runs).
+  return characterCount(useMemo(() => countGraphemes(counted), [counted]));
 }
