@@ -21,8 +21,10 @@
 // plain React state with no memo and no virtualisation: as many cards as the
 // app's first viewport draws (14), in the app's card markup (the text's start,
 // its hidden rest, Copy, Share and the heart as the app's svg icon buttons),
-// fonts, row height and head cut, each converted by the app's engine. A second,
-// text-only anchor (bench/anchor/?rows=text: an input and 12 rows of text) is
+// fonts, row height and head cut, each converted by the app's engine, under the
+// app's input line at its sizes (a text that outgrows the app's field scrolls in
+// the anchor's at the same length). A second,
+// text-only anchor (bench/anchor/?rows=text: the input line and 12 rows of text) is
 // shown on a line of its own. The three pages are typed into in turn, a few
 // keystrokes at a time, so that a change in the machine's load falls on all
 // alike, and the app's figures are given as ratios to the cards anchor's.
