@@ -17,6 +17,7 @@ import { HomeNotice } from './HomeNotice';
 import { InputLine } from './InputLine';
 import { ModeRow } from './ModeRow';
 import { contentIndex, destinationIndex } from './rows';
+import { StyleCardStyles } from './textStyle';
 import { useHomePageState } from './useHomePageState';
 import { useHomeSearch } from './useHomeSearch';
 import { useReplaceText } from './useReplaceText';
@@ -115,6 +116,9 @@ export function HomePage() {
   return (
     <StyleCardActionsContext.Provider value={cardActions}>
       <div style={{ ...pageStyle, backgroundColor: theme.palette.background.default }}>
+        {/* The cards' look, drawn with the page: a keystroke draws the list alone, and drawn by
+            the list the look was built again at each keystroke. */}
+        <StyleCardStyles />
         <ScrollToHide
           controller={state.scrollController}
           duration={barDuration}

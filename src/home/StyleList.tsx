@@ -33,7 +33,7 @@ import {
   stylingOfStart,
 } from './rows';
 import { headOf, laidOutCharacters, longInput } from './textHead';
-import { StyleCardStyles, textStyle as TextStyle } from './textStyle';
+import { textStyle as TextStyle } from './textStyle';
 import { visibleRange } from './windowRange';
 
 // The names the rows' buttons are described by: a chunk of its own, drawn once the page is idle.
@@ -189,7 +189,6 @@ export function StyleList({
       onScroll={(event) => measure(event.currentTarget, setViewport)}
       style={scrollerStyle}
     >
-      <StyleCardStyles />
       {names}
       {emptyContent ?? (
         <ul

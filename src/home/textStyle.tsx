@@ -6,7 +6,7 @@
 //
 // Every keystroke draws the visible cards again with a new text, so the card
 // itself is plain elements styled by class names (StyleCardStyles, drawn once
-// by the list). Its buttons do not change with the text and are not drawn
+// by the home page). Its buttons do not change with the text and are not drawn
 // again for a new one: they read the card's latest text when pressed.
 import GlobalStyles from '@mui/material/GlobalStyles';
 import {
@@ -83,7 +83,7 @@ const buttonsClass = 'lettrova-style-card-buttons';
 const heartPlaceClass = 'lettrova-style-card-heart-place';
 const ignorePress = () => {};
 
-/** The cards' look under the current theme; the list draws it once. */
+/** The cards' look under the current theme; the home page draws it once. */
 export function StyleCardStyles() {
   return (
     <GlobalStyles
