@@ -204,8 +204,8 @@ export function observePaints() {
 
 /**
  * With observePaints and observeLongTasks: counts the changes of the DOM that can show (a change
- * inside a hidden element, such as a row's hidden rest or a warm-up laying out faces at idle,
- * shows nothing) and adds `window.__settle(quietFrames = 3)`, the paint after the last frame that
+ * inside a hidden element, such as a row's hidden rest or a warm-up laying out faces at idle, shows
+ * nothing, and neither does adding or removing a hidden element) and adds `window.__settle(quietFrames = 3)`, the paint after the last frame that
  * still changed the DOM (`quietFrames` quiet frames after it), and `window.__settledSince(start)`,
  * `{ ms, task }`: from `start` to that paint, and the longest task meanwhile.
  */
@@ -215,9 +215,15 @@ export function observeSettling() {
     const element = node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement;
     return element === null || element.closest(hiddenSelector) === null;
   };
+  const isHidden = (node) => node.nodeType === Node.ELEMENT_NODE && node.matches(hiddenSelector);
+  const changesWhatShows = (record) =>
+    shows(record.target) &&
+    (record.type !== 'childList' ||
+      [...record.addedNodes, ...record.removedNodes].some((node) => !isHidden(node)) ||
+      record.addedNodes.length + record.removedNodes.length === 0);
   let mutations = 0;
   new MutationObserver((records) => {
-    for (const record of records) if (shows(record.target)) mutations++;
+    for (const record of records) if (changesWhatShows(record)) mutations++;
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   window.__settle = async (quietFrames = 3) => {
     let seen = mutations;

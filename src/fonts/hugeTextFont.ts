@@ -116,7 +116,10 @@ function holdsHugeText(state: Mirror): boolean {
   return state.huge.size > 0;
 }
 
-/** Faces the chain has loaded, loaded again under the fields' names, added while no field holds a huge text. */
+/**
+ * Faces the chain has loaded, loaded again under the fields' names and added, while no field holds
+ * a huge text; while one does, they wait, and follow once none does.
+ */
 function follow(state: Mirror, loaded: Iterable<FontFace>): void {
   for (const font of loaded) {
     if (font.status !== 'loaded' || !state.chain.has(font.family.replace(/^["']|["']$/g, ''))) continue;
@@ -135,7 +138,12 @@ function follow(state: Mirror, loaded: Iterable<FontFace>): void {
   state.isFollowing = true;
   const step = () => {
     const [face] = state.queued;
-    if (face === undefined) {
+    // A huge text takes no face it does not need (its field loads those itself), so the copies wait
+    // for the field to be ordinary again: loaded meanwhile, the copies of the faces the generator's
+    // warm-up had loaded took the idle time of the first Generate, settled 170 instead of 122 ms
+    // after its tap at 4x CPU, a second after the choice of the mode with 100,000 characters
+    // (medians of 3 pages, bench/firstGenerate).
+    if (face === undefined || holdsHugeText(state)) {
       state.isFollowing = false;
       return;
     }
@@ -187,7 +195,9 @@ export function fitHugeTextFont(input: HTMLInputElement | HTMLTextAreaElement, i
   if (!isHuge) {
     if (!state.huge.delete(input)) return;
     input.style.removeProperty('font-family');
-    if (!holdsHugeText(state)) addLoaded(state);
+    if (holdsHugeText(state)) return;
+    addLoaded(state);
+    follow(state, []);
     return;
   }
   // A field that has left the page (its module arrived after it went) takes nothing.

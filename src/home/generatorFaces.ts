@@ -65,6 +65,7 @@ export function warmGeneratorFaces(): void {
       // Laid out now, so that its faces are asked for before the next one takes its place.
       if (deadline !== undefined) line.getBoundingClientRect();
     } while (deadline !== undefined && deadline.timeRemaining() > idleMarginMs);
+    if (deadline !== undefined) box.remove();
     whenIdle(step);
   });
 }
