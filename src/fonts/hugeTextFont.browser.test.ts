@@ -2,14 +2,16 @@ import arabic from '@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-4
 import hebrew from '@fontsource/noto-sans-hebrew/files/noto-sans-hebrew-hebrew-400-normal.woff2?url';
 import thai from '@fontsource/noto-sans-thai/files/noto-sans-thai-thai-400-normal.woff2?url';
 import latin from '@fontsource/nunito/files/nunito-latin-400-normal.woff2?url';
+import latinExtended from '@fontsource/nunito/files/nunito-latin-ext-400-normal.woff2?url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fitHugeTextFont } from './hugeTextFont';
 
-// A chain of four families, one face each, in place of the app's.
+// A chain of four families, in place of the app's: one face each, and a second for the first.
 const sheet = document.createElement('style');
 sheet.textContent = `
 :root { --styled-font: "Test Sans", "Test Hebrew", "Test Thai", "Test Arabic", sans-serif; }
 @font-face { font-family: 'Test Sans'; src: url(${latin}) format('woff2'); unicode-range: U+0000-00FF; }
+@font-face { font-family: 'Test Sans'; src: url(${latinExtended}) format('woff2'); unicode-range: U+0100-024F; }
 @font-face { font-family: 'Test Hebrew'; src: url(${hebrew}) format('woff2'); unicode-range: U+0590-05FF; }
 @font-face { font-family: 'Test Thai'; src: url(${thai}) format('woff2'); unicode-range: U+0E00-0E7F; }
 @font-face { font-family: 'Test Arabic'; src: url(${arabic}) format('woff2'); unicode-range: U+0600-06FF; }
@@ -101,5 +103,43 @@ describe('the font list of a huge text', () => {
     row.textContent = '\u0645\u0631\u062D\u0628\u0627';
     document.body.append(row);
     await expect.poll(fieldFaces, { timeout: 10_000 }).toContain('Lettrova Field Test Arabic: loaded');
+  });
+
+  it('leaves the faces the rows load while a field is huge for later, and takes them once none is', async () => {
+    document.body.replaceChildren();
+    const input = document.createElement('input');
+    input.className = 'styled';
+    document.body.append(input);
+    input.value = 'abc '.repeat(600);
+    fitHugeTextFont(input, true);
+    const row = document.createElement('div');
+    row.className = 'styled';
+    row.textContent = '\u0100\u0101';
+    document.body.append(row);
+    const isExtendedLoaded = () =>
+      Array.from(document.fonts).some(
+        (face) => face.family === 'Test Sans' && face.unicodeRange.includes('100') && face.status === 'loaded',
+      );
+    await expect.poll(isExtendedLoaded).toBe(true);
+    await document.fonts.ready;
+    await frames(3);
+    expect(fieldFaces()).toEqual([
+      'Lettrova Field Test Arabic: loaded',
+      'Lettrova Field Test Hebrew: loaded',
+      'Lettrova Field Test Sans: loaded',
+      'Lettrova Field Test Thai: loaded',
+    ]);
+
+    input.value = 'abc';
+    fitHugeTextFont(input, false);
+    await expect
+      .poll(fieldFaces, { timeout: 10_000 })
+      .toEqual([
+        'Lettrova Field Test Arabic: loaded',
+        'Lettrova Field Test Hebrew: loaded',
+        'Lettrova Field Test Sans: loaded',
+        'Lettrova Field Test Sans: loaded',
+        'Lettrova Field Test Thai: loaded',
+      ]);
   });
 });
