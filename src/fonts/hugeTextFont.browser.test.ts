@@ -118,7 +118,8 @@ describe('the font list of a huge text', () => {
     document.body.append(row);
     const isExtendedLoaded = () =>
       Array.from(document.fonts).some(
-        (face) => face.family === 'Test Sans' && face.unicodeRange.includes('100') && face.status === 'loaded',
+        (face) =>
+          face.family === 'Test Sans' && face.unicodeRange.includes('100') && face.status === 'loaded',
       );
     await expect.poll(isExtendedLoaded).toBe(true);
     await document.fonts.ready;
