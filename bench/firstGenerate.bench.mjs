@@ -13,6 +13,8 @@
 // of the page would show. Each page is loaded twice, in turn: as built ("warmed"), and with the
 // chunk that lays the generator's characters out refused ("cold"), which is the app without it.
 //
+// With BENCH_AFTER_MODE, "Generate" is tapped a fixed time after the tap on "Generator".
+//
 // Reports only: it exits 0 whether or not a target is met.
 import {
   buildApp,
@@ -33,6 +35,12 @@ const runs = Number(process.env.BENCH_RUNS ?? 3);
 const inputs = (process.env.BENCH_INPUTS ?? 'short,ascii,emoji,zalgo,rtl,lone,mixed').split(',');
 /** How long the page stays idle after the paste, before the first tap. */
 const idleMs = Number(process.env.BENCH_IDLE ?? 3000);
+/**
+ * With BENCH_AFTER_MODE (ms), "Generate" is tapped that long after the tap on "Generator", as a
+ * user who waits a fixed time would, instead of half a second after the page has settled.
+ */
+const afterModeMs =
+  process.env.BENCH_AFTER_MODE === undefined ? undefined : Number(process.env.BENCH_AFTER_MODE);
 const target = 200;
 
 /** Installed in every page before it loads, beside the shared probes: the input and the Generate probe. */
@@ -72,8 +80,14 @@ async function oneRun(context, base, kind, isWarmed) {
     await page.getByRole('button', { name: 'Generator', exact: true }).click();
     const generate = page.getByRole('button', { name: 'Generate', exact: true });
     await generate.waitFor();
-    await page.evaluate(() => window.__settle());
-    await page.waitForTimeout(500);
+    if (afterModeMs === undefined) {
+      await page.evaluate(() => window.__settle());
+      await page.waitForTimeout(500);
+    } else {
+      await page.waitForFunction((ms) => performance.now() - window.__gen.entered >= ms, afterModeMs, {
+        polling: 'raf',
+      });
+    }
     const measureTap = async () => {
       await page.evaluate(() => window.__gen.mark());
       await generate.click();
