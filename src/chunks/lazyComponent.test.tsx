@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Suspense, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { lazyComponent } from './lazyComponent';
@@ -18,6 +18,31 @@ function deferredLoader() {
       }),
   );
   return { load, calls };
+}
+
+/** A part with state of its own: the number of its mount. */
+let mounts = 0;
+function Mounted({ name }: { name: string }) {
+  const [mount] = useState(() => ++mounts);
+  return (
+    <p>
+      {name} {mount}
+    </p>
+  );
+}
+const countedCalls: (() => void)[] = [];
+const counted = lazyComponent(
+  () => new Promise<typeof Mounted>((resolve) => countedCalls.push(() => resolve(Mounted))),
+  (part) => part,
+);
+/** Draws the part as the app does: the component asked for at each drawing. */
+function Counted({ name }: { name: string }) {
+  const Part = counted.component();
+  return (
+    <Suspense fallback={null}>
+      <Part name={name} />
+    </Suspense>
+  );
 }
 
 afterEach(() => {
@@ -40,6 +65,16 @@ describe('lazyComponent', () => {
     calls[0]?.resolve();
     expect(await screen.findByText('Hello Ada')).toBeInTheDocument();
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('keeps a part drawn before its code came the same part when drawn again, with its state', async () => {
+    mounts = 0;
+    const { rerender } = render(<Counted name="Ada" />);
+    countedCalls[0]?.();
+    expect(await screen.findByText('Ada 1')).toBeInTheDocument();
+    rerender(<Counted name="Grace" />);
+    expect(screen.getByText('Grace 1')).toBeInTheDocument();
+    expect(mounts).toBe(1);
   });
 
   it('hands out the part itself once preloaded, fetching its code once', async () => {

@@ -8,9 +8,10 @@ import { retryingImport } from './retryingImport';
 
 export interface LazyComponent<P extends object> {
   /**
-   * The component to draw: the part itself once its code is here, else a
-   * stand-in that suspends until the code has arrived and then draws the
-   * part with the same props. Needs a Suspense boundary above it.
+   * The component to draw: a stand-in that suspends until the code has
+   * arrived and then draws the part with the same props (the same stand-in
+   * from then on), or the part itself where its code was here before any
+   * stand-in was needed. Needs a Suspense boundary above it.
    */
   component(): ComponentType<P>;
   /** The part itself once its code is here, else undefined. */
@@ -51,8 +52,12 @@ export function lazyComponent<M, P extends object>(
 
   return {
     component() {
+      // Once a stand-in has been handed out it stays the part's component: handing out the part
+      // itself after that changed the type under the parts drawn before the code came, so React
+      // drew them anew at their next drawing, with their state lost and their work done again.
+      if (standIn) return standIn;
       if (loaded) return loaded;
-      standIn ??= lazy(() => fetchCode().then((component) => ({ default: component })));
+      standIn = lazy(() => fetchCode().then((component) => ({ default: component })));
       return standIn;
     },
     loaded: () => loaded,
