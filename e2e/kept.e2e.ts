@@ -43,6 +43,17 @@ class Home {
     }, raw);
   }
 
+  /** Bold, Script and Blade kept, Favorite open in "Edit order": the rows' "Move" handles. */
+  async editOrderOfThree(): Promise<Locator> {
+    await this.seed({ favList: JSON.stringify(['bold', 'script', 'blade']) });
+    await this.page.goto('/');
+    await this.open('Favorite');
+    await this.page.getByRole('button', { name: 'Edit order', exact: true }).click();
+    const handles = this.page.getByRole('button', { name: 'Move', exact: true });
+    await expect(handles).toHaveCount(3);
+    return handles;
+  }
+
   stored(key: string) {
     return this.page.evaluate(
       (k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null') as unknown,
@@ -98,12 +109,7 @@ test('a frame and a mix are kept, each in its own section, the mix exactly as it
 
 test('a drag in "Edit order" is kept after a reload, and the keyboard moves a row too', async ({ page }) => {
   const home = new Home(page);
-  await home.seed({ favList: JSON.stringify(['bold', 'script', 'blade']) });
-  await page.goto('/');
-  await home.open('Favorite');
-  await page.getByRole('button', { name: 'Edit order', exact: true }).click();
-  const handles = page.getByRole('button', { name: 'Move', exact: true });
-  await expect(handles).toHaveCount(3);
+  const handles = await home.editOrderOfThree();
   const [from, to] = [await handles.nth(0).boundingBox(), await handles.nth(2).boundingBox()];
   if (!from || !to) throw new Error('no handles');
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
@@ -141,11 +147,7 @@ test('a drag in "Edit order" is kept after a reload, and the keyboard moves a ro
 
 test('a touch drag on a handle moves its row too', async ({ page }) => {
   const home = new Home(page);
-  await home.seed({ favList: JSON.stringify(['bold', 'script', 'blade']) });
-  await page.goto('/');
-  await home.open('Favorite');
-  await page.getByRole('button', { name: 'Edit order', exact: true }).click();
-  const handles = page.getByRole('button', { name: 'Move', exact: true });
+  const handles = await home.editOrderOfThree();
   const [from, to] = [await handles.nth(2).boundingBox(), await handles.nth(0).boundingBox()];
   if (!from || !to) throw new Error('no handles');
   const x = from.x + from.width / 2;

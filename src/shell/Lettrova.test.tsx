@@ -130,6 +130,12 @@ describe("Android's back button", { timeout: 20_000 }, () => {
   const destination = (name: string) =>
     within(screen.getByRole('navigation', { name: 'Destinations' })).getByRole('button', { name });
   const press = () => act(() => fake.pressBack(canGoBack()));
+  /** Once the history holds nothing behind Text, the next press leaves the app. */
+  const expectLeavingWithTheNextPress = async () => {
+    await waitFor(() => expect(canGoBack()).toBe(false));
+    press();
+    expect(fake.exits).toBe(1);
+  };
 
   it('returns from another destination to Text with all styles, then leaves the app', async () => {
     const { user } = startApp();
@@ -140,10 +146,8 @@ describe("Android's back button", { timeout: 20_000 }, () => {
     press();
     await waitFor(() => expect(destination('Text')).toHaveAttribute('aria-current', 'page'));
     expect(screen.getByRole('button', { name: 'All styles' })).toHaveAttribute('aria-pressed', 'true');
-    await waitFor(() => expect(canGoBack()).toBe(false));
     expect(fake.exits).toBe(0);
-    press();
-    expect(fake.exits).toBe(1);
+    await expectLeavingWithTheNextPress();
   });
 
   it('closes the search first, then returns from the numbers to all styles, then leaves', async () => {
@@ -161,9 +165,7 @@ describe("Android's back button", { timeout: 20_000 }, () => {
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'All styles' })).toHaveAttribute('aria-pressed', 'true'),
     );
-    await waitFor(() => expect(canGoBack()).toBe(false));
-    press();
-    expect(fake.exits).toBe(1);
+    await expectLeavingWithTheNextPress();
   });
   describe('with a selection styling part of the text', () => {
     const field = () => screen.getByRole('textbox', { name: 'Enter Text' }) as HTMLInputElement;
@@ -192,10 +194,8 @@ describe("Android's back button", { timeout: 20_000 }, () => {
       press();
       await waitFor(() => expect(screen.queryByText('Styling the selection')).toBeNull());
       expect([field().selectionStart, field().selectionEnd]).toEqual([8, 8]);
-      await waitFor(() => expect(canGoBack()).toBe(false));
       expect(fake.exits).toBe(0);
-      press();
-      expect(fake.exits).toBe(1);
+      await expectLeavingWithTheNextPress();
     });
 
     it('ends it first on another destination, then returns to Text, then leaves', async () => {
@@ -210,9 +210,7 @@ describe("Android's back button", { timeout: 20_000 }, () => {
       await waitFor(() => expect(idx()).toBe(1));
       press();
       await waitFor(() => expect(destination('Text')).toHaveAttribute('aria-current', 'page'));
-      await waitFor(() => expect(canGoBack()).toBe(false));
-      press();
-      expect(fake.exits).toBe(1);
+      await expectLeavingWithTheNextPress();
     });
 
     it('gives its step back when a tap collapses the selection', async () => {
@@ -226,9 +224,7 @@ describe("Android's back button", { timeout: 20_000 }, () => {
       await waitFor(() => expect(idx()).toBe(1));
       press();
       await waitFor(() => expect(destination('Text')).toHaveAttribute('aria-current', 'page'));
-      await waitFor(() => expect(canGoBack()).toBe(false));
-      press();
-      expect(fake.exits).toBe(1);
+      await expectLeavingWithTheNextPress();
     });
   });
 });
