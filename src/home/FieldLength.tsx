@@ -13,6 +13,7 @@ export function FieldLength({ controller }: { controller: TextController }) {
   // A huge text is counted after the keystroke's own frame; a short one at once, in it.
   const deferred = useDeferredValue(text.length < hugeText ? '' : text);
   const counted = text.length < hugeText ? text : deferred;
-  // Once per text, not at each drawing of the line: closing the sheet over 100,000 mixed characters, longest task 129 -> 103 ms at 4x (bench/hugeText, 3 runs).
+  // Once per text, not at each drawing of the line: closing the sheet over 100,000 mixed
+  // characters, longest task 129 -> 103 ms at 4x (bench/hugeText, 3 runs).
   return characterCount(useMemo(() => countGraphemes(counted), [counted]));
 }
